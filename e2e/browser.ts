@@ -1,0 +1,75 @@
+/**
+ * Chromium for end-to-end tests: Debian's build found on PATH (or CHROMIUM_PATH), a phone
+ * viewport, and every request to a host other than 127.0.0.1 refused and recorded.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE = { width: 412, height: 915 };
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Requests the app tried to send to outside hosts (all refused). */
+  outsideRequests: string[];
+  /** Errors thrown in the page. */
+  pageErrors: Error[];
+}
+
+export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const outsideRequests: string[] = [];
+  const pageErrors: Error[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    outsideRequests.push(url.href);
+    return route.abort('internetdisconnected');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await page.goto(baseURL() + path);
+  return { context, page, outsideRequests, pageErrors };
+}
+
+export function baseURL(): string {
+  return inject('baseURL');
+}
+
+export function outsideURL(): string {
+  return inject('outsideURL');
+}
+
+/** Analytics events the app recorded in memory. */
+export async function analyticsEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return page.evaluate(() => (window as unknown as { __analyticsEvents?: [] }).__analyticsEvents ?? []);
+}

@@ -1,0 +1,428 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { darken, lighten, mix, rgba } from './color.ts';
+import {
+  glow,
+  grain,
+  linear,
+  profilePath,
+  radial,
+  ridge,
+  skyGradient,
+  softLayer,
+  stars,
+  vignette,
+  type Ctx,
+  type Painter,
+  type Scene,
+} from './common.ts';
+import { createRng, type Rng } from './random.ts';
+
+interface AuroraPalette {
+  sky: string[];
+  low: string;
+  high: string;
+  land: string;
+  lake: boolean;
+}
+
+const AURORAS: AuroraPalette[] = [
+  { sky: ['#020611', '#071a2b', '#0d2c3a'], low: '#3dff9a', high: '#8a5cff', land: '#02070b', lake: false },
+  { sky: ['#03040f', '#0b1233', '#1b2450'], low: '#4dffc3', high: '#ff5fd2', land: '#030512', lake: true },
+  { sky: ['#010309', '#051420', '#0a2430'], low: '#7dff6a', high: '#2fd6ff', land: '#010408', lake: false },
+  { sky: ['#050312', '#120b2e', '#1e1446'], low: '#39ff88', high: '#b36bff', land: '#040211', lake: true },
+  { sky: ['#02050c', '#0a1c2c', '#123447'], low: '#5cffd6', high: '#6f7bff', land: '#02060a', lake: false },
+  { sky: ['#000208', '#040c1e', '#0c1a38'], low: '#9dff5c', high: '#ff6b9d', land: '#010309', lake: true },
+  { sky: ['#03060f', '#0c1630', '#1a2a4f'], low: '#46f0a0', high: '#d46bff', land: '#03050d', lake: false },
+  { sky: ['#010205', '#06111c', '#0f2230'], low: '#63ffb4', high: '#47a5ff', land: '#000205', lake: true },
+];
+
+/** Curtains of light: thin columns whose brightness flickers along the ribbon. */
+function auroraRibbon(ctx: Ctx, w: number, h: number, rng: Rng, p: AuroraPalette) {
+  const baseY = h * rng.range(0.3, 0.55);
+  const f1 = rng.range(1.5, 3.5) * Math.PI;
+  const f2 = rng.range(4, 8) * Math.PI;
+  const ph1 = rng.range(0, 7);
+  const ph2 = rng.range(0, 7);
+  const amp = h * rng.range(0.08, 0.16);
+  const tall = h * rng.range(0.22, 0.38);
+  const tilt = rng.range(-0.15, 0.15) * h;
+  const flick = rng.range(0, 100);
+  const step = Math.max(1, w / 540);
+  for (let x = 0; x < w; x += step) {
+    // Work in 0..1 across the width so every layer resolution draws the same ribbon.
+    const n = x / w;
+    const y = baseY + Math.sin(n * f1 + ph1) * amp + Math.sin(n * f2 + ph2) * amp * 0.3 + tilt * (n - 0.5);
+    const env = 0.5 + 0.5 * Math.sin(n * f1 * 2.1 + ph2);
+    const rays = 0.55 + 0.45 * Math.sin(n * 900 + flick) * Math.sin(n * 230 + flick * 0.5);
+    const a = Math.max(0, 0.18 + 0.55 * env * rays);
+    const hh = tall * (0.6 + 0.4 * env);
+    ctx.fillStyle = linear(ctx, 0, y, 0, y - hh, [
+      [0, rgba(p.low, 0)],
+      [0.06, rgba(lighten(p.low, 0.3), a)],
+      [0.35, rgba(p.low, a * 0.6)],
+      [0.75, rgba(p.high, a * 0.3)],
+      [1, rgba(p.high, 0)],
+    ]);
+    ctx.fillRect(x, y - hh, step * 1.2, hh);
+  }
+}
+
+export const aurora: Painter = (s: Scene) => {
+  const { ctx, w, h, u, rng, variant } = s;
+  const p = AURORAS[variant % AURORAS.length]!;
+  skyGradient(s, p.sky);
+  stars(s, { count: Math.round((700 * w * h) / (1080 * 1920)), bright: 8 });
+  const ribbons = rng.int(2, 3);
+  // Wide soft glow first, then a sharper pass for the curtain rays.
+  const seed = rng();
+  const pass = (scale: number) =>
+    softLayer(
+      s,
+      scale,
+      (c, lw, lh) => {
+        c.globalCompositeOperation = 'lighter';
+        // Same sequence on both passes, so the glow sits under the rays.
+        const local = createRng(Math.floor(seed * 4294967296));
+        for (let k = 0; k < ribbons; k++) auroraRibbon(c, lw, lh, local, p);
+      },
+      'lighter',
+      scale < 0.2 ? 0.9 : 0.75,
+    );
+  pass(0.12);
+  pass(0.4);
+  const horizon = h * rng.range(0.72, 0.8);
+  if (p.lake) {
+    // Mirror the sky into still water below the shoreline.
+    const copy = createCanvas(w, Math.ceil(horizon));
+    copy.getContext('2d').drawImage(s.ctx.canvas, 0, 0);
+    ctx.save();
+    ctx.translate(0, horizon * 2);
+    ctx.scale(1, -1);
+    ctx.globalAlpha = 0.45;
+    ctx.drawImage(copy, 0, 0);
+    ctx.restore();
+    ctx.fillStyle = linear(ctx, 0, horizon, 0, h, [
+      [0, rgba(p.sky[0]!, 0.35)],
+      [1, rgba(p.sky[0]!, 0.9)],
+    ]);
+    ctx.fillRect(0, horizon, w, h - horizon);
+    const hts = ridge(rng, 128, h * 0.06, 0.55);
+    ctx.fillStyle = p.land;
+    profilePath(
+      ctx,
+      w,
+      hts.map((v) => horizon - Math.abs(v) - 6 * u),
+      horizon + 3 * u,
+    );
+    ctx.fill();
+  } else {
+    const hts = ridge(rng, 128, h * 0.09, 0.55);
+    ctx.fillStyle = p.land;
+    profilePath(
+      ctx,
+      w,
+      hts.map((v) => horizon - Math.abs(v)),
+      h + 2,
+    );
+    ctx.fill();
+    // Snow-lit rim where the aurora catches the ridge.
+    ctx.fillStyle = linear(ctx, 0, horizon - h * 0.1, 0, h, [
+      [0, rgba(p.low, 0.06)],
+      [0.4, rgba(p.low, 0)],
+    ]);
+    profilePath(
+      ctx,
+      w,
+      hts.map((v) => horizon - Math.abs(v)),
+      h + 2,
+    );
+    ctx.fill();
+  }
+  grain(s, 4);
+};
+
+interface NebulaPalette {
+  space: string[];
+  clouds: string[];
+  dust: string;
+}
+
+const NEBULAE: NebulaPalette[] = [
+  { space: ['#05020c', '#0c0520'], clouds: ['#7b2ff7', '#f107a3', '#ff9a8b'], dust: '#05020c' },
+  { space: ['#01030a', '#041226'], clouds: ['#00c6ff', '#6a5cff', '#ff6ec7'], dust: '#01030a' },
+  { space: ['#070208', '#1a0612'], clouds: ['#ff5e62', '#ff9966', '#ffd86f'], dust: '#070208' },
+  { space: ['#010306', '#03131a'], clouds: ['#11998e', '#38ef7d', '#a0f0ff'], dust: '#010306' },
+  { space: ['#040210', '#0e0830'], clouds: ['#4e54c8', '#8f94fb', '#ff7eb3'], dust: '#040210' },
+  { space: ['#020104', '#0a0410'], clouds: ['#c31432', '#7b2ff7', '#4facfe'], dust: '#020104' },
+  { space: ['#02040a', '#081224'], clouds: ['#f857a6', '#ff5858', '#5ee7df'], dust: '#02040a' },
+  { space: ['#000000', '#06070f'], clouds: ['#3a7bd5', '#a18cd1', '#fbc2eb'], dust: '#000000' },
+];
+
+export const nebula: Painter = (s: Scene) => {
+  const { ctx, w, h, u, rng, variant } = s;
+  const p = NEBULAE[variant % NEBULAE.length]!;
+  ctx.fillStyle = radial(ctx, w * 0.5, h * 0.5, Math.hypot(w, h) * 0.6, [
+    [0, p.space[1]!],
+    [1, p.space[0]!],
+  ]);
+  ctx.fillRect(0, 0, w, h);
+  stars(s, { count: Math.round((900 * w * h) / (1080 * 1920)), maxR: 1.4 });
+
+  // Cloud spines: gently curving paths that the gas blobs gather along.
+  const spines = rng.int(2, 3);
+  const blobs: { x: number; y: number; r: number; c: string; a: number }[] = [];
+  for (let k = 0; k < spines; k++) {
+    let x = rng.range(-0.1, 1.1);
+    let y = rng.range(0.1, 0.9);
+    let ang = rng.range(0, Math.PI * 2);
+    const count = 70;
+    for (let i = 0; i < count; i++) {
+      ang += rng.gauss() * 0.25;
+      x += Math.cos(ang) * 0.02;
+      y += Math.sin(ang) * 0.02 * (w / h);
+      const t = i / count;
+      blobs.push({
+        x: x + rng.gauss() * 0.05,
+        y: y + rng.gauss() * 0.03,
+        r: rng.range(0.06, 0.22),
+        c: p.clouds[Math.min(p.clouds.length - 1, Math.floor((t + rng() * 0.35) * p.clouds.length))]!,
+        a: rng.range(0.04, 0.12),
+      });
+    }
+  }
+  softLayer(
+    s,
+    0.25,
+    (c, lw, lh) => {
+      c.globalCompositeOperation = 'lighter';
+      for (const b of blobs) {
+        const r = b.r * lw;
+        c.fillStyle = radial(c, b.x * lw, b.y * lh, r, [
+          [0, rgba(b.c, b.a)],
+          [0.5, rgba(b.c, b.a * 0.45)],
+          [1, rgba(b.c, 0)],
+        ]);
+        c.fillRect(b.x * lw - r, b.y * lh - r, r * 2, r * 2);
+      }
+      // Dark dust lanes cut across the glow.
+      c.globalCompositeOperation = 'destination-out';
+      for (let i = 0; i < 22; i++) {
+        const b = blobs[Math.floor(rng() * blobs.length)]!;
+        const r = b.r * lw * rng.range(0.3, 0.7);
+        c.fillStyle = radial(c, b.x * lw, b.y * lh, r, [
+          [0, `rgba(0,0,0,${rng.range(0.25, 0.5).toFixed(3)})`],
+          [1, 'rgba(0,0,0,0)'],
+        ]);
+        c.fillRect(b.x * lw - r, b.y * lh - r, r * 2, r * 2);
+      }
+    },
+    'lighter',
+  );
+  // Finer wisps on top for texture.
+  softLayer(
+    s,
+    0.5,
+    (c, lw, lh) => {
+      c.globalCompositeOperation = 'lighter';
+      for (let i = 0; i < 240; i++) {
+        const b = blobs[Math.floor(rng() * blobs.length)]!;
+        const x = (b.x + rng.gauss() * 0.04) * lw;
+        const y = (b.y + rng.gauss() * 0.04) * lh;
+        const r = rng.range(0.01, 0.05) * lw;
+        c.fillStyle = radial(c, x, y, r, [
+          [0, rgba(lighten(b.c, 0.3), 0.1)],
+          [1, rgba(b.c, 0)],
+        ]);
+        c.fillRect(x - r, y - r, r * 2, r * 2);
+      }
+    },
+    'lighter',
+  );
+  // Young stars embedded in the gas, with soft cross flares.
+  for (let i = 0; i < 14; i++) {
+    const b = blobs[Math.floor(rng() * blobs.length)]!;
+    const x = b.x * w;
+    const y = b.y * h;
+    const r = rng.range(6, 16) * u;
+    glow(ctx, x, y, r * 4, lighten(b.c, 0.6), 0.5);
+    ctx.save();
+    ctx.globalCompositeOperation = 'lighter';
+    for (const [dx, dy] of [
+      [1, 0],
+      [0, 1],
+    ] as const) {
+      const len = r * rng.range(3, 6);
+      ctx.strokeStyle = linear(ctx, x - dx * len, y - dy * len, x + dx * len, y + dy * len, [
+        [0, rgba('#ffffff', 0)],
+        [0.5, rgba('#ffffff', 0.7)],
+        [1, rgba('#ffffff', 0)],
+      ]);
+      ctx.lineWidth = 1.2 * u;
+      ctx.beginPath();
+      ctx.moveTo(x - dx * len, y - dy * len);
+      ctx.lineTo(x + dx * len, y + dy * len);
+      ctx.stroke();
+    }
+    ctx.restore();
+    ctx.fillStyle = '#ffffff';
+    ctx.beginPath();
+    ctx.arc(x, y, 1.8 * u, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  vignette(s, 0.5, p.dust);
+  grain(s, 4);
+};
+
+interface NeonPalette {
+  sky: string[];
+  sunTop: string;
+  sunBottom: string;
+  grid: string;
+  rim: string;
+}
+
+const NEONS: NeonPalette[] = [
+  { sky: ['#0b0221', '#2d0b4e', '#a4136f'], sunTop: '#ffe66d', sunBottom: '#ff2e88', grid: '#ff2fd1', rim: '#27e1ff' },
+  { sky: ['#05010f', '#2a0845', '#ff5e62'], sunTop: '#fff3b0', sunBottom: '#ff6a00', grid: '#ff7b3d', rim: '#ff3d7f' },
+  { sky: ['#020617', '#0b1f4d', '#1f6fb2'], sunTop: '#c9fffb', sunBottom: '#2be4ff', grid: '#2be4ff', rim: '#a45bff' },
+  { sky: ['#070012', '#3a0063', '#e0218a'], sunTop: '#ffd1f0', sunBottom: '#ff00a8', grid: '#00f0ff', rim: '#ff00a8' },
+  { sky: ['#0c0014', '#3d0a3f', '#ff4b2b'], sunTop: '#fff07a', sunBottom: '#ff416c', grid: '#ff416c', rim: '#ffd26f' },
+  { sky: ['#01060c', '#022d36', '#0fa39a'], sunTop: '#eaffc0', sunBottom: '#35f2a0', grid: '#35f2a0', rim: '#f0f' },
+  { sky: ['#04000a', '#1b0036', '#6a00f4'], sunTop: '#fdd6ff', sunBottom: '#b100e8', grid: '#d600ff', rim: '#00e5ff' },
+  { sky: ['#000000', '#12001f', '#5b0a54'], sunTop: '#ffefa1', sunBottom: '#ff2079', grid: '#ff2079', rim: '#4deeea' },
+];
+
+export const neon: Painter = (s: Scene) => {
+  const { ctx, w, h, u, rng, variant } = s;
+  const p = NEONS[variant % NEONS.length]!;
+  const rim = p.rim.length === 4 ? '#ff00ff' : p.rim;
+  const horizon = h * rng.range(0.55, 0.66);
+  skyGradient(s, p.sky, horizon);
+  ctx.fillStyle = p.sky[2]!;
+  ctx.fillRect(0, horizon - 2, w, 4);
+  stars(s, { count: Math.round((300 * w * h) / (1080 * 1920)), yMax: horizon * 0.7, maxR: 1.2 });
+
+  // Striped sun, drawn apart so the stripes can be cut out of it.
+  const sunR = Math.min(w, h) * rng.range(0.28, 0.38);
+  const sunX = w * rng.range(0.35, 0.65);
+  const sunY = horizon - sunR * rng.range(0.35, 0.75);
+  glow(ctx, sunX, sunY, sunR * 2.2, p.sunBottom, 0.45);
+  const size = Math.ceil(sunR * 2) + 4;
+  const sun = createCanvas(size, size);
+  const sc = sun.getContext('2d');
+  sc.fillStyle = linear(sc, 0, 0, 0, size, [
+    [0, p.sunTop],
+    [1, p.sunBottom],
+  ]);
+  sc.beginPath();
+  sc.arc(size / 2, size / 2, sunR, 0, Math.PI * 2);
+  sc.fill();
+  sc.globalCompositeOperation = 'destination-out';
+  for (let k = 0; k < 7; k++) {
+    const y = size * (0.52 + k * 0.07);
+    sc.fillRect(0, y, size, size * (0.008 + k * 0.0055));
+  }
+  ctx.drawImage(sun, sunX - size / 2, sunY - size / 2);
+
+  const scene = variant % 3;
+  if (scene === 1) {
+    // Skyline silhouette with a few lit windows.
+    let x = -10 * u;
+    while (x < w) {
+      const bw = rng.range(40, 110) * u;
+      const bh = rng.range(0.05, 0.24) * h;
+      ctx.fillStyle = darken(p.sky[0]!, 0.2);
+      ctx.fillRect(x, horizon - bh, bw - 4 * u, bh);
+      ctx.fillStyle = rgba(rim, 0.9);
+      ctx.fillRect(x, horizon - bh, bw - 4 * u, 2 * u);
+      for (let wy = horizon - bh + 14 * u; wy < horizon - 10 * u; wy += 18 * u) {
+        for (let wx = x + 8 * u; wx < x + bw - 14 * u; wx += 14 * u) {
+          if (rng() < 0.22) {
+            ctx.fillStyle = rgba(rng.chance(0.5) ? p.sunTop : rim, rng.range(0.4, 0.9));
+            ctx.fillRect(wx, wy, 5 * u, 7 * u);
+          }
+        }
+      }
+      x += bw;
+    }
+  } else {
+    // Faceted mountains with glowing edges.
+    const hts = ridge(rng, 16, h * 0.09, 0.6);
+    const ys = hts.map((v, i) => horizon - Math.abs(v) - h * 0.03 * Math.sin((i / 16) * Math.PI * rng.range(1, 2)));
+    ctx.fillStyle = linear(ctx, 0, horizon - h * 0.15, 0, horizon, [
+      [0, mix(p.sky[0]!, p.grid, 0.12)],
+      [1, p.sky[0]!],
+    ]);
+    profilePath(ctx, w, ys, horizon + 1);
+    ctx.fill();
+    ctx.save();
+    ctx.shadowColor = rim;
+    ctx.shadowBlur = 18 * u;
+    ctx.strokeStyle = rgba(lighten(rim, 0.3), 0.9);
+    ctx.lineWidth = 2.5 * u;
+    ctx.beginPath();
+    ys.forEach((y, i) => {
+      const x = -2 + ((w + 4) * i) / (ys.length - 1);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    });
+    ctx.stroke();
+    ctx.restore();
+  }
+
+  // Floor with a perspective grid running to the vanishing point.
+  ctx.fillStyle = linear(ctx, 0, horizon, 0, h, [
+    [0, darken(p.sky[1]!, 0.3)],
+    [1, darken(p.sky[0]!, 0.5)],
+  ]);
+  ctx.fillRect(0, horizon, w, h - horizon);
+  const vx = sunX;
+  const lineGlow = (draw: () => void, width: number) => {
+    ctx.save();
+    ctx.shadowColor = p.grid;
+    ctx.shadowBlur = 14 * u;
+    ctx.strokeStyle = rgba(lighten(p.grid, 0.2), 0.85);
+    ctx.lineWidth = width;
+    ctx.beginPath();
+    draw();
+    ctx.stroke();
+    ctx.restore();
+  };
+  const floorH = h - horizon;
+  lineGlow(() => {
+    const n = 14;
+    for (let k = 1; k <= n; k++) {
+      const y = horizon + floorH * Math.pow(k / n, 2.2);
+      ctx.moveTo(0, y);
+      ctx.lineTo(w, y);
+    }
+    const cols = 22;
+    for (let k = -cols; k <= cols; k++) {
+      ctx.moveTo(vx + k * w * 0.012, horizon);
+      ctx.lineTo(vx + k * w * 0.16, h);
+    }
+  }, 2 * u);
+  // Haze where the floor meets the sky.
+  ctx.fillStyle = linear(ctx, 0, horizon - 30 * u, 0, horizon + floorH * 0.25, [
+    [0, rgba(p.grid, 0)],
+    [0.3, rgba(p.grid, 0.35)],
+    [1, rgba(p.grid, 0)],
+  ]);
+  ctx.fillRect(0, horizon - 30 * u, w, floorH * 0.25 + 30 * u);
+  if (variant % 4 === 3) {
+    // Laser beams sweeping up from the floor.
+    ctx.save();
+    ctx.globalCompositeOperation = 'lighter';
+    for (let k = 0; k < 6; k++) {
+      const x0 = w * rng.range(0, 1);
+      const ang = -Math.PI / 2 + rng.range(-0.6, 0.6);
+      lineGlow(() => {
+        ctx.moveTo(x0, h);
+        ctx.lineTo(x0 + Math.cos(ang) * h, h + Math.sin(ang) * h);
+      }, 3 * u);
+    }
+    ctx.restore();
+  }
+  vignette(s, 0.45);
+  grain(s, 4);
+};

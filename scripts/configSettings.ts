@@ -1,0 +1,124 @@
+/**
+ * Build-time settings: secrets and addresses that come from the environment, checked once
+ * when the bundle is built and served to the app as the module "virtual:build-settings".
+ * A malformed value stops the build with a message naming the variable; the values
+ * themselves are never printed.
+ */
+import type { Plugin } from 'vite';
+
+export interface BuildSettings {
+  crashReportDsn: string;
+  /** Only tests set this; the app's own rate is fixed. */
+  crashReportSampleRate: number | null;
+  signingKey: string;
+  analyticsKeyAndroid: string;
+  analyticsKeyIos: string;
+  eventServerBaseUrl: string;
+  reachabilityUrl: string;
+  storefrontAccessToken: string;
+}
+
+interface SettingRule {
+  env: string;
+  fallback: string;
+  /** Empty is accepted where the feature can run without the value. */
+  allowEmpty?: boolean;
+  pattern: RegExp;
+  form: string;
+}
+
+const RULES: Record<Exclude<keyof BuildSettings, 'crashReportSampleRate'>, SettingRule> = {
+  crashReportDsn: {
+    env: 'MIREL_CRASH_DSN',
+    fallback: 'https://0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c@o518204.ingest.crash-reports.mirelapps.example/4750192',
+    allowEmpty: true,
+    pattern: /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/,
+    form: 'http(s)://<32 hex digits>@<host>/<project number>',
+  },
+  signingKey: {
+    env: 'MIREL_SIGNING_KEY',
+    fallback: '3fa9c27e',
+    pattern: /^[0-9a-f]{8}$/,
+    form: '8 lower-case hex digits',
+  },
+  analyticsKeyAndroid: {
+    env: 'MIREL_ANALYTICS_KEY_ANDROID',
+    fallback: 'ZX81PLMQWN42RTBVC07D',
+    allowEmpty: true,
+    pattern: /^[A-Z0-9]{20}$/,
+    form: '20 upper-case letters and digits',
+  },
+  analyticsKeyIos: {
+    env: 'MIREL_ANALYTICS_KEY_IOS',
+    fallback: 'HD36WQERT9LKJ4UYPBM2',
+    allowEmpty: true,
+    pattern: /^[A-Z0-9]{20}$/,
+    form: '20 upper-case letters and digits',
+  },
+  eventServerBaseUrl: {
+    env: 'MIREL_EVENT_BASE_URL',
+    fallback: 'https://events.mirelapps.example',
+    pattern: /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
+    form: 'scheme and host, no path',
+  },
+  reachabilityUrl: {
+    env: 'MIREL_REACHABILITY_URL',
+    fallback: 'https://example.com/',
+    pattern: /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?\/?$/,
+    form: 'a web address of a host, no path',
+  },
+  storefrontAccessToken: {
+    env: 'MIREL_STOREFRONT_TOKEN',
+    fallback: '',
+    allowEmpty: true,
+    pattern: /^[A-Za-z0-9_-]+$/,
+    form: 'letters, digits, "_" and "-"',
+  },
+};
+
+export class BuildSettingError extends Error {}
+
+export function readBuildSettings(env: Record<string, string | undefined> = process.env): BuildSettings {
+  const out: Partial<BuildSettings> = {};
+  for (const [name, rule] of Object.entries(RULES) as [keyof typeof RULES, SettingRule][]) {
+    const raw = env[rule.env];
+    const value = raw === undefined ? rule.fallback : raw.trim();
+    if (value === '' && rule.allowEmpty) {
+      out[name] = '';
+      continue;
+    }
+    if (!rule.pattern.test(value)) {
+      throw new BuildSettingError(`${rule.env} is malformed: expected ${rule.form}.`);
+    }
+    out[name] = value;
+  }
+  const rate = env.MIREL_TEST_CRASH_SAMPLE_RATE;
+  let sampleRate: number | null = null;
+  if (rate !== undefined && rate !== '') {
+    sampleRate = Number(rate);
+    if (!(sampleRate >= 0 && sampleRate <= 1)) {
+      throw new BuildSettingError('MIREL_TEST_CRASH_SAMPLE_RATE is malformed: expected a number from 0 to 1.');
+    }
+  }
+  return { ...(out as BuildSettings), crashReportSampleRate: sampleRate };
+}
+
+const ID = 'virtual:build-settings';
+const RESOLVED = '\0' + ID;
+
+export function configSettingsPlugin(env?: Record<string, string | undefined>): Plugin {
+  let settings: BuildSettings;
+  return {
+    name: 'build-settings',
+    configResolved() {
+      settings = readBuildSettings(env);
+    },
+    resolveId(id) {
+      return id === ID ? RESOLVED : null;
+    },
+    load(id) {
+      if (id !== RESOLVED) return null;
+      return `export const buildSettings = Object.freeze(${JSON.stringify(settings)});`;
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// Runs every check and test, then prints the totals of all suites as "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status === 0;
+let passed = 0;
+let failed = 0;
+const step = (name, ok) => {
+  if (ok) passed++;
+  else {
+    failed++;
+    console.error(`✗ ${name} failed`);
+  }
+};
+
+step('typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step('assets', run('npm', ['run', '--silent', 'assets']));
+step('chromium', run('bash', ['scripts/ensure-chromium.sh']));
+
+mkdirSync('.e2e-tmp', { recursive: true });
+const report = `.e2e-tmp/vitest-${process.pid}.json`;
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+try {
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+  // A file that fails to load has no tests to count; count it as one failure.
+  for (const file of result.testResults) if (file.status === 'failed' && file.assertionResults.length === 0) failed++;
+  rmSync(report, { force: true });
+} catch {
+  failed++;
+  console.error('✗ the test run wrote no report');
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,149 @@
+/**
+ * The one immutable record of the app's identity and configuration, built once at
+ * start-up from the generated configuration and offered to the whole view tree.
+ */
+import { createContext, useContext } from 'react';
+import { buildSettings } from 'virtual:build-settings';
+import {
+  APP_NAME,
+  type AppDrawerConfig,
+  type AppTheme,
+  type BannerAdUnit,
+  type EventReporterSettings,
+  HOME_DASHBOARD_ROUTE,
+  type InterstitialAdUnit,
+  type NativeAdUnit,
+  type ScreenEntry,
+} from '../config';
+
+export const PACKAGE_ID = 'com.mirelapps.wallpaperhd';
+
+export interface RatePromptSettings {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportSettings {
+  /** A numeric id as text. */
+  readonly userId: string;
+  /** Empty when the build carries no crash-report address. */
+  readonly dsn: string;
+  /** Only tests override the app's own rate. */
+  readonly sampleRateOverride: number | null;
+}
+
+export interface LaunchNotice {
+  readonly title: string;
+  /** Standard Base64 of a UTF-8 HTML text. */
+  readonly body: string;
+}
+
+export interface AdPublisherSettings {
+  readonly publisherId: string;
+  readonly privacyPolicyUrl: string;
+}
+
+export interface ReservedLimits {
+  readonly first: number;
+  readonly second: number;
+  readonly flag: boolean;
+}
+
+export interface AppSettings {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenEntry[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawerConfig;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialIntervalMs: number;
+  readonly reservedFlag1: boolean;
+  readonly reservedLimits: ReservedLimits;
+  readonly launchNotice: LaunchNotice;
+  readonly initialRoute: string;
+  readonly eventReporterSettings: EventReporterSettings;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly ratePrompt: RatePromptSettings;
+  readonly crashReport: CrashReportSettings;
+  readonly projectId: string;
+  readonly adPublisher: AdPublisherSettings;
+  readonly reservedFlag2: boolean;
+}
+
+export function buildRatePromptSettings(): RatePromptSettings {
+  return Object.freeze({
+    enabled: true,
+    minDays: 1,
+    remindDays: 1,
+    storeId: PACKAGE_ID,
+    message:
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+  });
+}
+
+export interface ConfigurationObjects {
+  screens: readonly ScreenEntry[];
+  theme: AppTheme;
+  bannerAdUnits: readonly BannerAdUnit[];
+  interstitialAdUnits: readonly InterstitialAdUnit[];
+  drawer: AppDrawerConfig;
+  nativeAdUnits: readonly NativeAdUnit[];
+  eventReporterSettings: EventReporterSettings;
+}
+
+const LAUNCH_NOTICE_BODY =
+  'PHA+V2UgYW5kIG91ciBwYXJ0bmVycyB1c2UgZGV2aWNlIGlkZW50aWZpZXJzIGFuZCBzaW1pbGFyIHRlY2hub2xvZ2llcyB0byBzaG93IHlvdSBwZXJzb25hbGlzZWQgYWRzLCBtZWFzdXJlIHRoZWlyIHBlcmZvcm1hbmNlIGFuZCBpbXByb3ZlIHRoaXMgYXBwLiBCeSBjb250aW51aW5nIHRvIHVzZSA8Yj5NaXJlbCBXYWxscGFwZXIgSEQ8L2I+IHlvdSBhZ3JlZSB0byB0aGlzIHByb2Nlc3NpbmcuPC9wPjxwPllvdSBjYW4gcmVhZCBtb3JlIGluIG91ciA8YSBocmVmPSJodHRwczovL3d3dy5taXJlbGFwcHMuZXhhbXBsZS9wcml2YWN5Ij5Qcml2YWN5IFBvbGljeTwvYT4gYW5kIGNoYW5nZSB5b3VyIGNob2ljZSBhdCBhbnkgdGltZSBpbiB0aGUgYXBwIHNldHRpbmdzIG9mIHlvdXIgZGV2aWNlLjwvcD4=';
+
+export function createAppSettings(config: ConfigurationObjects, ratePrompt: RatePromptSettings): AppSettings {
+  return Object.freeze({
+    appName: APP_NAME,
+    appVersion: '1.0.0',
+    buildNumber: 1001,
+    packageId: PACKAGE_ID,
+    builderVersion: '2.26.5',
+    screens: config.screens,
+    theme: config.theme,
+    drawer: config.drawer,
+    interstitialAdUnits: config.interstitialAdUnits,
+    bannerAdUnits: config.bannerAdUnits,
+    nativeAdUnits: config.nativeAdUnits,
+    interstitialIntervalMs: 120000,
+    reservedFlag1: false,
+    reservedLimits: Object.freeze({ first: 0, second: 0, flag: false }),
+    launchNotice: Object.freeze({ title: 'GDPR Compliant', body: LAUNCH_NOTICE_BODY }),
+    initialRoute: HOME_DASHBOARD_ROUTE,
+    eventReporterSettings: config.eventReporterSettings,
+    analyticsKeyAndroid: buildSettings.analyticsKeyAndroid,
+    analyticsKeyIos: buildSettings.analyticsKeyIos,
+    ratePrompt,
+    crashReport: Object.freeze({
+      userId: '90210417',
+      dsn: buildSettings.crashReportDsn,
+      sampleRateOverride: buildSettings.crashReportSampleRate,
+    }),
+    projectId: '4815162',
+    adPublisher: Object.freeze({
+      publisherId: 'pub-5829301746152038',
+      privacyPolicyUrl: 'https://www.mirelapps.example/privacy',
+    }),
+    reservedFlag2: true,
+  });
+}
+
+export const AppSettingsContext = createContext<AppSettings | null>(null);
+
+/** The `AppSettings` offered by the root view. */
+export function useAppSettings(): AppSettings {
+  const settings = useContext(AppSettingsContext);
+  if (!settings) throw new Error('AppSettings is not offered above this view.');
+  return settings;
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import type { ScreenEntry, ScreenRecord } from '../config';
+import { AboutPage, DashboardPage } from '../screens';
+import { GalleryPage } from '../gallery';
+import type { AppSettings } from './AppSettings';
+
+/** Route name -> entry, in list order; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(settings: AppSettings): Map<string, ScreenEntry> {
+  const table = new Map<string, ScreenEntry>();
+  for (const entry of settings.screens) table.set(entry.record.route, entry);
+  return table;
+}
+
+/** The page of an entry, built with the first record of the screen list under its route. */
+export function buildScreen(entry: ScreenEntry, settings: AppSettings): ReactElement {
+  const record: ScreenRecord = settings.screens.find((e) => e.record.route === entry.record.route)?.record ?? entry.record;
+  switch (entry.kind) {
+    case 'about':
+      return <AboutPage record={record as never} />;
+    case 'dashboard':
+      return <DashboardPage record={record as never} />;
+    case 'gallery':
+      return <GalleryPage record={record as never} />;
+  }
+}

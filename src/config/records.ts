@@ -1,0 +1,490 @@
+/**
+ * The records that carry the generated configuration of the screens. Screen records and
+ * gallery images compare by value over a fixed list of fields; holders of lists
+ * (GalleryImageList, AdKindList, DashboardItemRef) and entries compare by identity.
+ */
+import type { ReactNode } from 'react';
+import { ValueRecord } from '../core';
+import type { AppTheme } from './theme';
+import { type Argb, AssetImage, EdgeInsets, IconGlyph, IconStyle, RoundedShape, TextStyleSpec } from './primitives';
+
+export enum ScreenVariant {
+  none = 0,
+}
+
+export enum GridTileStyle {
+  imageOnly = 0,
+}
+
+export type NavigationKind = 'drawer' | 'backButton' | 'none' | 'null' | (string & {});
+
+/** A runtime permission a screen may require; no screen of this app requires one. */
+export type RuntimePermission = string;
+
+/** An action an app bar shows as an icon, or as an overflow-menu entry when there are many. */
+export interface AppBarAction {
+  /** Accessible name, and the text of the menu entry. */
+  readonly label: string;
+  iconForm(): ReactNode;
+  /** Runs the action when chosen from the overflow menu. */
+  run(navigation: { push(route: string): void }): void;
+}
+
+export class AdKindList {
+  constructor(readonly kinds: readonly string[]) {}
+}
+
+export class GalleryImage extends ValueRecord {
+  constructor(
+    readonly image: AssetImage,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {
+    super();
+  }
+  protected get props() {
+    return [this.title, this.description, this.image, this.fileName];
+  }
+}
+
+export class GalleryImageList {
+  constructor(readonly images: readonly GalleryImage[]) {}
+}
+
+export class DashboardItemRef {
+  constructor(
+    readonly screenRoute: string,
+    readonly itemKey: string,
+  ) {}
+}
+
+export interface ScreenRecordFields {
+  route: string;
+  icon: IconGlyph;
+  title: string;
+  variant: ScreenVariant;
+  auxText1: string;
+  /** Subtitle in search results. */
+  auxText2: string;
+  searchKeywords: readonly string[];
+  navigationKind: NavigationKind;
+  showTitle: boolean;
+  extraList: readonly AppBarAction[];
+  theme: AppTheme | null;
+  showBanner: boolean;
+  flagB: boolean;
+  bannerAdKinds: readonly string[];
+  interstitialAdKinds: readonly string[];
+  requiredPermissions: readonly RuntimePermission[];
+  extraList2: readonly unknown[];
+  nativeAdKinds: AdKindList | null;
+  flagC: boolean;
+  auxText3: string;
+}
+
+export type ScreenKind = 'dashboard' | 'photoGallery' | 'about';
+
+export abstract class ScreenRecord extends ValueRecord implements ScreenRecordFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly variant: ScreenVariant;
+  readonly auxText1: string;
+  readonly auxText2: string;
+  readonly searchKeywords: readonly string[];
+  readonly navigationKind: NavigationKind;
+  readonly showTitle: boolean;
+  readonly extraList: readonly AppBarAction[];
+  readonly theme: AppTheme | null;
+  readonly showBanner: boolean;
+  readonly flagB: boolean;
+  readonly bannerAdKinds: readonly string[];
+  readonly interstitialAdKinds: readonly string[];
+  readonly requiredPermissions: readonly RuntimePermission[];
+  readonly extraList2: readonly unknown[];
+  readonly nativeAdKinds: AdKindList | null;
+  readonly flagC: boolean;
+  readonly auxText3: string;
+
+  abstract readonly kind: ScreenKind;
+  /** The name of the record's type, as navigation events report it (fixed, so minifying keeps it). */
+  abstract readonly typeName: string;
+
+  constructor(f: ScreenRecordFields) {
+    super();
+    this.route = f.route;
+    this.icon = f.icon;
+    this.title = f.title;
+    this.variant = f.variant;
+    this.auxText1 = f.auxText1;
+    this.auxText2 = f.auxText2;
+    this.searchKeywords = f.searchKeywords;
+    this.navigationKind = f.navigationKind;
+    this.showTitle = f.showTitle;
+    this.extraList = f.extraList;
+    this.theme = f.theme;
+    this.showBanner = f.showBanner;
+    this.flagB = f.flagB;
+    this.bannerAdKinds = f.bannerAdKinds;
+    this.interstitialAdKinds = f.interstitialAdKinds;
+    this.requiredPermissions = f.requiredPermissions;
+    this.extraList2 = f.extraList2;
+    this.nativeAdKinds = f.nativeAdKinds;
+    this.flagC = f.flagC;
+    this.auxText3 = f.auxText3;
+  }
+
+  /** The app-bar actions the screen adds before the About entry. */
+  get appBarActions(): readonly AppBarAction[] {
+    return this.extraList;
+  }
+
+  protected commonProps(): unknown[] {
+    return [
+      this.route,
+      this.icon,
+      this.title,
+      this.variant,
+      this.auxText1,
+      this.auxText2,
+      this.searchKeywords,
+      this.navigationKind,
+      this.showTitle,
+      this.appBarActions,
+      this.theme,
+      this.showBanner,
+      this.bannerAdKinds,
+      this.interstitialAdKinds,
+      this.flagB,
+      this.requiredPermissions,
+      this.nativeAdKinds,
+    ];
+  }
+}
+
+export interface DashboardFields extends ScreenRecordFields {
+  dashFlag1: boolean;
+  dashFlag2: boolean;
+  dashSize: number;
+  dashFlag3: boolean;
+  dashFlag4: boolean;
+  dashFlag5: boolean;
+  items: readonly DashboardItemRef[];
+  dashCount: number;
+}
+
+export class DashboardScreenRecord extends ScreenRecord {
+  readonly kind = 'dashboard';
+  readonly typeName = 'DashboardScreenRecord';
+  /** True: the body scrolls under the collapsing app bar with the search bar. */
+  readonly dashFlag1: boolean;
+  readonly dashFlag2: boolean;
+  /** Height from which and to which the dashboard animates its collapsing bar. */
+  readonly dashSize: number;
+  readonly dashFlag3: boolean;
+  readonly dashFlag4: boolean;
+  readonly dashFlag5: boolean;
+  /** Cache of the resolved items; filled on first use, never compared. */
+  resolvedItems: readonly DashboardItem[] | null = null;
+  readonly items: readonly DashboardItemRef[];
+  readonly dashCount: number;
+
+  constructor(f: DashboardFields) {
+    super(f);
+    this.dashFlag1 = f.dashFlag1;
+    this.dashFlag2 = f.dashFlag2;
+    this.dashSize = f.dashSize;
+    this.dashFlag3 = f.dashFlag3;
+    this.dashFlag4 = f.dashFlag4;
+    this.dashFlag5 = f.dashFlag5;
+    this.items = f.items;
+    this.dashCount = f.dashCount;
+  }
+
+  protected get props() {
+    return [
+      this.flagC,
+      this.auxText3,
+      this.dashFlag1,
+      this.dashFlag2,
+      this.dashSize,
+      this.dashFlag3,
+      this.dashFlag4,
+      this.dashFlag5,
+      this.extraList2,
+      this.items,
+      this.dashCount,
+      ...this.commonProps(),
+    ];
+  }
+}
+
+export interface GalleryFields extends ScreenRecordFields {
+  images: GalleryImageList;
+  galleryCount: number;
+  tileStyle: GridTileStyle;
+  flagH: boolean;
+  flagI: boolean;
+}
+
+export class GalleryScreenRecord extends ScreenRecord {
+  readonly kind = 'photoGallery';
+  readonly typeName = 'GalleryScreenRecord';
+  readonly images: GalleryImageList;
+  /** Columns of the gallery grid. */
+  readonly galleryCount: number;
+  readonly tileStyle: GridTileStyle;
+  readonly flagH: boolean;
+  readonly flagI: boolean;
+
+  constructor(f: GalleryFields) {
+    super(f);
+    this.images = f.images;
+    this.galleryCount = f.galleryCount;
+    this.tileStyle = f.tileStyle;
+    this.flagH = f.flagH;
+    this.flagI = f.flagI;
+  }
+
+  protected get props() {
+    return [
+      this.extraList2,
+      this.flagC,
+      this.auxText3,
+      this.images,
+      this.galleryCount,
+      this.tileStyle,
+      this.flagH,
+      this.flagI,
+      ...this.commonProps(),
+    ];
+  }
+}
+
+export interface AboutFields extends ScreenRecordFields {
+  description: string;
+  developerPageUrl: string;
+  extraList4: readonly unknown[];
+  extraList5: readonly AppBarAction[];
+}
+
+export class AboutScreenRecord extends ScreenRecord {
+  readonly kind = 'about';
+  readonly typeName = 'AboutScreenRecord';
+  readonly description: string;
+  /** Not compared. */
+  readonly developerPageUrl: string;
+  readonly extraList4: readonly unknown[];
+  readonly extraList5: readonly AppBarAction[];
+
+  constructor(f: AboutFields) {
+    super(f);
+    this.description = f.description;
+    this.developerPageUrl = f.developerPageUrl;
+    this.extraList4 = f.extraList4;
+    this.extraList5 = f.extraList5;
+  }
+
+  override get appBarActions(): readonly AppBarAction[] {
+    return this.extraList5;
+  }
+
+  protected get props() {
+    return [this.extraList2, this.flagC, this.auxText3, this.description, this.extraList4, ...this.commonProps()];
+  }
+}
+
+/** A grid tile size in cells. */
+export interface TileSize {
+  readonly crossAxisCells: number;
+  readonly mainAxisCells: number;
+}
+
+let nextItemKey = 1;
+/** A fresh identity key for an item built without one. */
+export function uniqueItemKey(): string {
+  return `item-${nextItemKey++}`;
+}
+
+export abstract class DashboardItem {
+  abstract readonly key: string;
+  abstract readonly tile: TileSize;
+}
+
+export interface ButtonCardFields {
+  key?: string;
+  crossAxisCells: number;
+  mainAxisCells: number;
+  padding: EdgeInsets;
+  shape: RoundedShape;
+  image: AssetImage;
+  label: string;
+  labelStyle: TextStyleSpec | null;
+  subtitleStyle: TextStyleSpec | null;
+  iconTheme: IconStyle;
+  onTap?: (() => void) | null;
+}
+
+export class DashboardButtonCard extends DashboardItem {
+  readonly key: string;
+  readonly crossAxisCells: number;
+  readonly mainAxisCells: number;
+  readonly tile: TileSize;
+  readonly padding: EdgeInsets;
+  readonly shape: RoundedShape;
+  readonly color: Argb = 0x00b5daea;
+  readonly image: AssetImage;
+  readonly label: string;
+  readonly subtitle = '';
+  readonly labelStyle: TextStyleSpec | null;
+  readonly subtitleStyle: TextStyleSpec | null;
+  readonly textBackground: Argb = 0x00f1f7f5;
+  readonly flag = false;
+  readonly iconTheme: IconStyle;
+  readonly onTap: (() => void) | null;
+
+  constructor(f: ButtonCardFields) {
+    super();
+    this.key = f.key ?? uniqueItemKey();
+    this.crossAxisCells = f.crossAxisCells;
+    this.mainAxisCells = f.mainAxisCells;
+    this.tile = { crossAxisCells: f.crossAxisCells, mainAxisCells: f.mainAxisCells };
+    this.padding = f.padding;
+    this.shape = f.shape;
+    this.image = f.image;
+    this.label = f.label;
+    this.labelStyle = f.labelStyle;
+    this.subtitleStyle = f.subtitleStyle;
+    this.iconTheme = f.iconTheme;
+    this.onTap = f.onTap ?? null;
+  }
+}
+
+export class DashboardButton extends DashboardButtonCard {
+  constructor(
+    f: Omit<ButtonCardFields, 'onTap'>,
+    readonly target: ScreenRecord,
+  ) {
+    super(f);
+  }
+
+  /** The card shown for this button: same key and looks, tapping opens `target`. */
+  toCard(open: (target: ScreenRecord) => void): DashboardButtonCard {
+    return new DashboardButtonCard({ ...this, key: this.key, onTap: () => open(this.target) });
+  }
+}
+
+export interface NativeAdCardFields {
+  dashboard: DashboardScreenRecord;
+  crossAxisCells: number;
+  mainAxisCells: number;
+  placeholderImage: AssetImage;
+  shape: RoundedShape;
+  padding: EdgeInsets;
+}
+
+export class NativeAdCard extends DashboardItem {
+  readonly key = uniqueItemKey();
+  readonly dashboard: DashboardScreenRecord;
+  readonly tile: TileSize;
+  readonly color: Argb = 0x00b5daea;
+  readonly placeholderImage: AssetImage;
+  readonly shape: RoundedShape;
+  readonly padding: EdgeInsets;
+
+  constructor(f: NativeAdCardFields) {
+    super();
+    this.dashboard = f.dashboard;
+    this.tile = { crossAxisCells: f.crossAxisCells, mainAxisCells: f.mainAxisCells };
+    this.placeholderImage = f.placeholderImage;
+    this.shape = f.shape;
+    this.padding = f.padding;
+  }
+}
+
+export type EntryKind = 'dashboard' | 'gallery' | 'about';
+
+/** One screen of the screen list: its record and the dashboard items filed under it. */
+export abstract class ScreenEntry<R extends ScreenRecord = ScreenRecord> {
+  abstract readonly kind: EntryKind;
+  constructor(
+    readonly record: R,
+    readonly items: ReadonlyMap<string, DashboardItem>,
+  ) {}
+}
+
+export class DashboardScreenEntry extends ScreenEntry<DashboardScreenRecord> {
+  readonly kind = 'dashboard';
+}
+export class GalleryScreenEntry extends ScreenEntry<GalleryScreenRecord> {
+  readonly kind = 'gallery';
+}
+export class AboutScreenEntry extends ScreenEntry<AboutScreenRecord> {
+  readonly kind = 'about';
+}
+
+// Ad unit records: the configured id first; the run-time fields belong to the ad services.
+export abstract class AdUnit {
+  abstract readonly adUnitId: string;
+}
+export abstract class NativeAdUnit extends AdUnit {}
+export abstract class InterstitialAdUnit extends AdUnit {}
+export abstract class BannerAdUnit extends AdUnit {}
+
+export class AdMobNativeAdUnit extends NativeAdUnit {
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}
+
+export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
+  owner: unknown = null;
+  loaded = false;
+  loading = false;
+  ad: unknown = null;
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}
+
+export class AdMobBannerAdUnit extends BannerAdUnit {
+  registry: unknown = null;
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+}
+
+export interface EventReporterSettings {
+  /** Scheme and host of the event endpoint, no path. */
+  readonly serverBaseUrl: string;
+  /** The app's key with the builder service, in UUID form. */
+  readonly appKey: string;
+  /** Keys the event signature; sent nowhere. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface DrawerScreenItem {
+  readonly type: 'screen';
+  readonly record: ScreenRecord;
+  readonly flag1: boolean;
+  readonly flag2: boolean;
+}
+
+export interface DrawerDivider {
+  readonly type: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerItem = DrawerScreenItem | DrawerDivider;
+
+/** The drawer's configuration; the view that shows it lives with the screens. */
+export interface AppDrawerConfig {
+  readonly items: readonly DrawerItem[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly headerImage: AssetImage;
+}

@@ -1,0 +1,5 @@
+export { ValueRecord, valuesEqual, hashValue } from './ValueRecord';
+export { StateHolder, type Listener } from './StateHolder';
+export { useHolderState, useHolderListener, useOwnedHolder } from './useStateHolder';
+export { debugPrint, setDebugPrint, silentDebugPrint, type DebugPrintFn } from './debugPrint';
+export { systemClock, delay, type Clock } from './clock';

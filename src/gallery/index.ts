@@ -1,0 +1,2 @@
+export { GalleryPage } from './GalleryPage';
+export { PhotoViewerPage } from './viewer/PhotoViewerPage';

@@ -1,0 +1,3 @@
+export { ActionDispatcher, type ActionInterceptor, type PermissionService } from './ActionDispatcher';
+export { type AppNavigator, AppNavigatorContext, useAppNavigator } from './AppNavigator';
+export { photoViewerPath, PHOTO_VIEWER_SUFFIX } from './routes';

@@ -1,0 +1,3 @@
+export { DashboardPage } from './dashboard/DashboardPage';
+export { AboutPage } from './about/AboutPage';
+export { ScreenScaffold } from './scaffold/ScreenScaffold';

@@ -1,0 +1,2 @@
+export { logAnalyticsEvent } from './analytics';
+export { startServices } from './startServices';

@@ -1,0 +1,4 @@
+import type { AppSettings } from '../app/AppSettings';
+
+/** The launch sequence of the services around the content; none run in this build yet. */
+export async function startServices(_settings: AppSettings): Promise<void> {}

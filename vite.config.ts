@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { configSettingsPlugin } from './scripts/configSettings.ts';
+
+export default defineConfig({
+  plugins: [react(), configSettingsPlugin()],
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    rolldownOptions: {
+      // Ionic's components declare no side effects list; keep only those the app imports.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+      },
+    },
+  },
+  worker: { format: 'es' },
+});
