@@ -30,7 +30,11 @@ export class StateHolder<S> {
     if (this.published && valuesEqual(this.current, next)) return;
     this.published = true;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      // A listener may close the holder or remove a later listener while the state goes out.
+      if (this.closedFlag) return;
+      if (this.listeners.has(listener)) listener(next);
+    }
   }
 
   /** Returns the function that removes the listener. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './StateHolder';
 
 /** The holder's current state; the component re-renders on every published state. */
@@ -18,12 +18,17 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
 
 /**
  * Creates a holder once for the component's lifetime and closes it when the component
- * leaves the tree. Under StrictMode's mount-unmount-mount a closed holder is made anew.
+ * leaves the tree. StrictMode runs the effect, its cleanup and the effect again without a
+ * render in between; the second run finds its holder closed and renders with a fresh one.
  */
 export function useOwnedHolder<H extends { close(): void; isClosed: boolean }>(create: () => H): H {
   const ref = useRef<H | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const holder = ref.current;
-  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    if (holder.isClosed) rerender();
+    return () => holder.close();
+  }, [holder]);
   return holder;
 }
