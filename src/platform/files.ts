@@ -1,0 +1,73 @@
+/**
+ * Files in the app's temporary directory (Capacitor Filesystem, `Directory.Cache`).
+ * Paths handed out and taken here are absolute paths without a scheme; on the web they
+ * name entries of the Filesystem plugin's IndexedDB store ("/CACHE/…").
+ */
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+export interface FileLayer {
+  /** Absolute path of the temporary directory, without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  /** Writes `bytes` as the whole content of the file; creates the file but not its parents. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep String.fromCharCode's argument list short for multi-megabyte images.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Native calls want a file URI; the web store keys entries by the bare path. */
+function pluginPath(path: string): string {
+  return Capacitor.isNativePlatform() && path.startsWith('/') ? `file://${path}` : path;
+}
+
+export const capacitorFiles: FileLayer = {
+  async temporaryDirectory() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  },
+  async writeBytes(path, bytes) {
+    await Filesystem.writeFile({ path: pluginPath(path), data: bytesToBase64(bytes), recursive: false });
+  },
+  async readBytes(path) {
+    const { data } = await Filesystem.readFile({ path: pluginPath(path) });
+    if (typeof data === 'string') return base64ToBytes(data);
+    return new Uint8Array(await data.arrayBuffer());
+  },
+};
+
+/** Saves bytes through the browser's download prompt. */
+export function downloadBytes(bytes: Uint8Array, fileName: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has started from the click; the address is no longer needed after it.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** MIME type of an image file by its extension (".jfif" is JPEG). */
+export function imageMimeType(fileName: string): string {
+  const ext = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  if (ext === 'png') return 'image/png';
+  if (ext === 'webp') return 'image/webp';
+  return 'image/jpeg';
+}
