@@ -1,24 +1,48 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
+import { useOwnedHolder } from '../core';
 import type { GalleryScreenRecord } from '../config';
 import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
 import { PhotoViewerPage } from '../gallery';
+import { type OrientationSetter, deviceOrientation } from '../platform';
 import { type AppSettings, AppSettingsContext } from './AppSettings';
+import { CrashBoundary } from './CrashBoundary';
+import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
+import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
+import { RouteObservers } from './RouteObservers';
 import { buildRouteTable, buildScreen } from './routeTable';
 
-function NavigatorProvider({ children }: { children: ReactNode }) {
+function NavigatorProvider({ homeRoute, children }: { homeRoute: string; children: ReactNode }) {
   const router = useIonRouter();
   const navigator = useMemo<AppNavigator>(
     () => ({
       push: (route) => router.push(route, 'forward', 'push'),
-      pop: () => router.goBack(),
+      // A page opened by a deep link has nothing below it: back leads to the home dashboard.
+      pop: () => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace')),
       canGoBack: () => router.canGoBack(),
     }),
-    [router],
+    [router, homeRoute],
   );
   return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
+}
+
+function ScreenBoundary({
+  homeRoute,
+  report,
+  children,
+}: {
+  homeRoute: string;
+  report: ZoneErrorReporter;
+  children: ReactNode;
+}) {
+  const router = useIonRouter();
+  return (
+    <CrashBoundary report={report} onHome={() => router.push(homeRoute, 'root', 'replace')}>
+      {children}
+    </CrashBoundary>
+  );
 }
 
 function PhotoViewerRoute({ record }: { record: GalleryScreenRecord }) {
@@ -26,31 +50,46 @@ function PhotoViewerRoute({ record }: { record: GalleryScreenRecord }) {
   return <PhotoViewerPage record={record} index={Number(index) || 0} />;
 }
 
-export function AppRoot({ settings }: { settings: AppSettings }) {
+export interface AppRootProps {
+  settings: AppSettings;
+  orientation?: OrientationSetter;
+  report?: ZoneErrorReporter;
+}
+
+export function AppRoot({ settings, orientation = deviceOrientation, report = reportZoneError }: AppRootProps) {
   const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const media = useOwnedHolder(() => new MediaStatusController());
+  useEffect(() => {
+    document.title = settings.appName;
+  }, [settings.appName]);
   return (
     <AppSettingsContext.Provider value={settings}>
-      <IonApp>
-        <IonReactRouter>
-          <NavigatorProvider>
-            <IonRouterOutlet>
-              {[...table.values()].map((entry) => (
-                <Route key={entry.record.route} path={entry.record.route} element={buildScreen(entry, settings)} />
-              ))}
-              {[...table.values()]
-                .filter((entry) => entry.kind === 'gallery')
-                .map((entry) => (
-                  <Route
-                    key={`${entry.record.route}-viewer`}
-                    path={entry.record.route + PHOTO_VIEWER_SUFFIX}
-                    element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
-                  />
-                ))}
-              <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
-            </IonRouterOutlet>
-          </NavigatorProvider>
-        </IonReactRouter>
-      </IonApp>
+      <MediaStatusContext.Provider value={media}>
+        <IonApp>
+          <IonReactRouter>
+            <RouteObservers orientation={orientation} />
+            <NavigatorProvider homeRoute={settings.initialRoute}>
+              <ScreenBoundary homeRoute={settings.initialRoute} report={report}>
+                <IonRouterOutlet>
+                  {[...table.values()].map((entry) => (
+                    <Route key={entry.record.route} path={entry.record.route} element={buildScreen(entry, settings)} />
+                  ))}
+                  {[...table.values()]
+                    .filter((entry) => entry.kind === 'gallery')
+                    .map((entry) => (
+                      <Route
+                        key={`${entry.record.route}-viewer`}
+                        path={entry.record.route + PHOTO_VIEWER_SUFFIX}
+                        element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
+                      />
+                    ))}
+                  <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
+                </IonRouterOutlet>
+              </ScreenBoundary>
+            </NavigatorProvider>
+          </IonReactRouter>
+        </IonApp>
+      </MediaStatusContext.Provider>
     </AppSettingsContext.Provider>
   );
 }

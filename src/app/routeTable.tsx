@@ -13,7 +13,8 @@ export function buildRouteTable(settings: AppSettings): Map<string, ScreenEntry>
 
 /** The page of an entry, built with the first record of the screen list under its route. */
 export function buildScreen(entry: ScreenEntry, settings: AppSettings): ReactElement {
-  const record: ScreenRecord = settings.screens.find((e) => e.record.route === entry.record.route)?.record ?? entry.record;
+  const record: ScreenRecord =
+    settings.screens.find((e) => e.record.route === entry.record.route)?.record ?? entry.record;
   switch (entry.kind) {
     case 'about':
       return <AboutPage record={record as never} />;

@@ -1,1 +1,5 @@
 export * from './analytics';
+export * from './crashReports';
+export * from './orientation';
+export * from './network';
+export * from './reachability';

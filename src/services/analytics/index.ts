@@ -1,1 +1,2 @@
 export { logAnalyticsEvent } from './logAnalyticsEvent';
+export { FirebaseAnalyticsReporter, firebaseReporterInstance } from './FirebaseAnalyticsReporter';

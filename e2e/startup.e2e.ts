@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, outsideURL } from './browser';
+import type { RecordedRequest } from './localServer';
+
+const HOME = '/dashboard_1655984433_1cd1e6773c';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface SentEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, unknown>;
+  exception?: { values?: { type?: string; value?: string }[] };
+}
+
+/** The error events of every envelope the sink received, parsed from their JSON lines. */
+async function sentEvents(): Promise<SentEvent[]> {
+  const recorded = (await (await fetch(`${outsideURL()}/__recorded`)).json()) as RecordedRequest[];
+  const events: SentEvent[] = [];
+  for (const request of recorded.filter((r) => r.path === '/api/1/envelope/')) {
+    const lines = request.body.split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') events.push(JSON.parse(lines[i + 1]!));
+    }
+  }
+  return events;
+}
+
+const withMessage = (events: SentEvent[], message: string) =>
+  events.filter((e) => e.exception?.values?.some((v) => v.value?.includes(message)));
+
+async function waitForHome(page: Page) {
+  await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
+  await page.locator('.ion-page:not(.ion-page-invisible)').first().waitFor();
+}
+
+it('starts on the home dashboard, titled with the app name, without contacting an outside host', async () => {
+  const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser, '/');
+  await waitForHome(page);
+  expect(await page.title()).toBe('Mirel Wallpaper HD');
+  await page.screenshot({ path: '/tmp/startup-home.png' });
+  expect(outsideRequests).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});
+
+it('sends a forced error once, with the release, user and identity tags, and keeps running', async () => {
+  const { page, context } = await openPhonePage(browser, '/');
+  await waitForHome(page);
+  const marker = `forced-${Date.now()}`;
+  await page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(`${m}-thrown`);
+    });
+    void Promise.reject(new Error(`${m}-rejected`));
+  }, marker);
+
+  await expect
+    .poll(async () => withMessage(await sentEvents(), `${marker}-rejected`).length, { timeout: 15_000 })
+    .toBe(1);
+  await expect
+    .poll(async () => withMessage(await sentEvents(), `${marker}-thrown`).length, { timeout: 15_000 })
+    .toBe(1);
+  const [event] = withMessage(await sentEvents(), `${marker}-thrown`);
+  expect(event!.release).toBe('com.mirelapps.wallpaperhd+1.0.0+1001@2.26.5');
+  expect(event!.user?.id).toBe('90210417');
+  expect(event!.tags).toMatchObject({
+    builderVersion: '2.26.5',
+    appId: 'com.mirelapps.wallpaperhd',
+    appVersion: '1.0.0',
+    versionCode: '1001',
+  });
+  // Still the same page, still answering.
+  expect(new URL(page.url()).pathname).toBe(HOME);
+  expect(await page.title()).toBe('Mirel Wallpaper HD');
+  await context.close();
+});

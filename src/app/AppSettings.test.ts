@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  appTheme,
+  bannerAdUnits,
+  drawer,
+  eventReporterSettings,
+  interstitialAdUnits,
+  nativeAdUnits,
+  screenList,
+} from '../config';
+import { buildSettingsRecord } from './loadConfiguration';
+
+describe('AppSettings', () => {
+  const settings = buildSettingsRecord();
+
+  it('carries the stated identity values', () => {
+    expect(settings).toMatchObject({
+      appName: 'Mirel Wallpaper HD',
+      appVersion: '1.0.0',
+      buildNumber: 1001,
+      builderVersion: '2.26.5',
+      interstitialIntervalMs: 120000,
+      reservedFlag1: false,
+      reservedFlag2: true,
+      reservedLimits: { first: 0, second: 0, flag: false },
+      initialRoute: '/dashboard_1655984433_1cd1e6773c',
+      analyticsKeyAndroid: 'ZX81PLMQWN42RTBVC07D',
+      analyticsKeyIos: 'HD36WQERT9LKJ4UYPBM2',
+    });
+    expect(settings.packageId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/);
+    expect(settings.projectId).toMatch(/^\d{7}$/);
+    expect(settings.adPublisher.publisherId).toMatch(/^pub-\d{16}$/);
+    expect(settings.adPublisher.privacyPolicyUrl).toMatch(/^https:\/\//);
+    expect(Object.isFrozen(settings)).toBe(true);
+  });
+
+  it('receives the configuration objects themselves', () => {
+    expect(settings.screens).toBe(screenList());
+    expect(settings.theme).toBe(appTheme());
+    expect(settings.drawer).toBe(drawer());
+    expect(settings.bannerAdUnits).toBe(bannerAdUnits());
+    expect(settings.interstitialAdUnits).toBe(interstitialAdUnits());
+    expect(settings.nativeAdUnits).toBe(nativeAdUnits());
+    expect(settings.eventReporterSettings).toBe(eventReporterSettings());
+    expect(settings.initialRoute).toBe(settings.screens[12]!.record.route);
+  });
+
+  it('holds the rate prompt, crash-report and launch notice settings', () => {
+    expect(settings.ratePrompt).toEqual({
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: settings.packageId,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    });
+    expect(settings.crashReport.userId).toMatch(/^\d+$/);
+    expect(settings.crashReport.dsn).toMatch(/^https?:\/\/0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c@[^/]+\/\d+$/);
+    expect(settings.launchNotice.title).toBe('GDPR Compliant');
+    const body = settings.launchNotice.body;
+    expect(body).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    const html = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    expect(html).toContain('<p>');
+    expect(html).toContain('Mirel Wallpaper HD');
+  });
+});

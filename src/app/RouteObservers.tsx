@@ -1,0 +1,28 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { RouteOrientationObserver } from '../navigation';
+import { type OrientationSetter, addNavigationBreadcrumb } from '../platform';
+import { useMediaStatusController } from './MediaStatusController';
+
+/**
+ * The navigator observers, in order: the orientation rules, then the crash-report
+ * breadcrumbs. A history step back is a pop that shows the route it lands on again; every
+ * other change shows a new route.
+ */
+export function RouteObservers({ orientation }: { orientation: OrientationSetter }) {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const media = useMediaStatusController();
+  const observer = useMemo(() => new RouteOrientationObserver(orientation, media), [orientation, media]);
+  const shown = useRef<string | null>(null);
+
+  useEffect(() => {
+    const route = location.pathname;
+    if (navigationType === 'POP' && shown.current !== null) observer.didPop(route);
+    else observer.didPush(route);
+    addNavigationBreadcrumb(shown.current, route);
+    shown.current = route;
+  }, [location, navigationType, observer]);
+
+  return null;
+}

@@ -1,0 +1,77 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import {
+  appTheme,
+  bannerAdUnits,
+  drawer,
+  eventReporterSettings,
+  interstitialAdUnits,
+  nativeAdUnits,
+  screenList,
+} from '../config';
+import { setDebugPrint, silentDebugPrint } from '../core';
+import { ActionDispatcher } from '../navigation';
+import { configureCrashScope, startCrashReportClient } from '../platform';
+import { startServices } from '../services';
+import { firebaseReporterInstance } from '../services/analytics';
+import { AppRoot } from './AppRoot';
+import { buildRatePromptSettings, createAppSettings } from './AppSettings';
+import { CrashBoundary } from './CrashBoundary';
+import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
+import type { StartupSteps } from './startup';
+
+function installErrorHandlers(report: ZoneErrorReporter): void {
+  window.addEventListener('error', (event) => {
+    const error: unknown = event.error ?? event.message;
+    void report(error, error instanceof Error ? error.stack : undefined);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    void report(reason, reason instanceof Error ? reason.stack : undefined);
+  });
+}
+
+/** The real steps of start-up. */
+export function appStartupSteps(container: HTMLElement = document.getElementById('root')!): StartupSteps {
+  return {
+    ensureBinding: () => setupIonicReact({ mode: 'md' }),
+    configuration: {
+      screenList,
+      appTheme,
+      bannerAdUnits,
+      interstitialAdUnits,
+      drawer,
+      nativeAdUnits,
+      eventReporterSettings,
+    },
+    buildRatePromptSettings,
+    createAppSettings,
+    silenceDebugPrint: () => void setDebugPrint(silentDebugPrint),
+    installErrorHandlers,
+    startCrashReportClient,
+    configureCrashScope,
+    reportZoneError,
+    startServices,
+    addInterceptor: (interceptor) => ActionDispatcher.instance.addInterceptor(interceptor),
+    firebaseReporterInstance,
+    runApp(root, settings, report) {
+      createRoot(container, {
+        // Errors outside every boundary; those a boundary catches are reported by it.
+        onUncaughtError: (error, info) => void report(error, info.componentStack ?? undefined),
+      }).render(
+        // The outermost boundary has no router left to trust: going home reloads the app there.
+        <CrashBoundary report={report} onHome={() => window.location.assign(settings.initialRoute)}>
+          {root(settings)}
+        </CrashBoundary>,
+      );
+    },
+    rootView: (settings) => (
+      // The provider group around the root offers nothing yet.
+      <>
+        <AppRoot settings={settings} />
+      </>
+    ),
+    // The analytics SDK comes with the analytics services; until then there is nothing to start.
+    startAnalyticsSdk: async () => {},
+  };
+}
