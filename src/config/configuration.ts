@@ -45,7 +45,14 @@ import {
   type ScreenRecordFields,
   ScreenVariant,
 } from './records';
-import { APP_COLOR_SCHEME, type AppTheme, type ColorScheme, type Platform, buildAppTheme, buildScreenTheme } from './theme';
+import {
+  APP_COLOR_SCHEME,
+  type AppTheme,
+  type ColorScheme,
+  type Platform,
+  buildAppTheme,
+  buildScreenTheme,
+} from './theme';
 
 export const APP_NAME = 'Mirel Wallpaper HD';
 export const DEVELOPER_PAGE_URL = 'https://www.mirelapps.example/developer';
@@ -73,7 +80,7 @@ export const colorScheme: () => ColorScheme = lazy(() => APP_COLOR_SCHEME);
 export const appTheme: () => AppTheme = lazy(() => buildAppTheme(colorScheme(), currentPlatform()));
 
 const FONT_AWESOME = 'FontAwesome5_Solid';
-const FONT_AWESOME_PACKAGE = 'font_awesome_flutter';
+const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
 const glyph = (codePoint: number) => new IconGlyph(codePoint, FONT_AWESOME, FONT_AWESOME_PACKAGE, false);
 
 const commonDashboardOrGallery = {
@@ -143,7 +150,9 @@ function buildDashboardRecord(route: string, showTitle: boolean, dashFlag1: bool
 const galleryRecords = lazy(() => GALLERIES.map((_, i) => buildGalleryRecord(i)));
 
 const homeDashboardRecord = lazy(() =>
-  buildDashboardRecord(HOME_DASHBOARD_ROUTE, false, false, [new DashboardItemRef(DASHBOARD_ROUTE, DASHBOARD_BUTTON_KEY)]),
+  buildDashboardRecord(HOME_DASHBOARD_ROUTE, false, false, [
+    new DashboardItemRef(DASHBOARD_ROUTE, DASHBOARD_BUTTON_KEY),
+  ]),
 );
 
 const dashboardRecord = lazy(() =>
