@@ -1,0 +1,94 @@
+/**
+ * Build step that checks the generated configuration before bundling: its own rules
+ * (src/config/validate.ts) and, for every picture it names, that the file exists under
+ * public/ and that its bytes are the image type its extension claims.
+ */
+import { closeSync, openSync, readSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { runnerImport, type Plugin } from 'vite';
+import { configSettingsPlugin } from './configSettings.ts';
+
+export class AssetFileError extends Error {
+  override name = 'AssetFileError';
+}
+
+export type SniffedType = 'png' | 'jpeg' | 'webp' | 'gif' | 'unknown';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+export function sniffImageType(bytes: Uint8Array): SniffedType {
+  if (PNG_SIGNATURE.every((b, i) => bytes[i] === b)) return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'webp';
+  if (text(0, 4) === 'GIF8') return 'gif';
+  return 'unknown';
+}
+
+const EXPECTED: Record<string, SniffedType> = { png: 'png', jfif: 'jpeg' };
+
+function readHead(file: string): Uint8Array | null {
+  let fd: number;
+  try {
+    fd = openSync(file, 'r');
+  } catch {
+    return null;
+  }
+  try {
+    const head = new Uint8Array(16);
+    const n = readSync(fd, head, 0, head.length, 0);
+    return head.subarray(0, n);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Throws naming the first picture that is missing or whose bytes do not match its extension. */
+export function checkAssetFiles(paths: readonly string[], publicDir: string): void {
+  for (const path of paths) {
+    const extension = path.slice(path.lastIndexOf('.') + 1);
+    const expected = EXPECTED[extension];
+    if (!expected)
+      throw new AssetFileError(
+        `Asset "${path}" has the extension ".${extension}"; only ".jfif" and ".png" are shipped.`,
+      );
+    const head = readHead(join(publicDir, path));
+    if (head === null) {
+      throw new AssetFileError(
+        `Asset "${path}" is missing from ${publicDir} (the asset generator writes it: npm run assets).`,
+      );
+    }
+    const found = sniffImageType(head);
+    if (found !== expected) {
+      throw new AssetFileError(
+        `Asset "${path}" ends in ".${extension}" but its bytes are ${found === 'unknown' ? 'not an image' : `a ${found.toUpperCase()} image`}, not ${expected.toUpperCase()}.`,
+      );
+    }
+  }
+}
+
+/** Loads the app's configuration through Vite (it reads the build settings module) and checks it. */
+export async function validateProjectConfiguration(root: string): Promise<number> {
+  const { module } = await runnerImport<typeof import('../src/config/validate.ts')>(
+    resolve(root, 'src/config/validate.ts'),
+    { root, configFile: false, logLevel: 'error', plugins: [configSettingsPlugin()] },
+  );
+  const paths = module.validateAppConfiguration();
+  checkAssetFiles(paths, resolve(root, 'public'));
+  return paths.length;
+}
+
+/** Fails `vite build` when the configuration breaks its rules or names a bad picture. */
+export function validateConfigurationPlugin(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'validate-configuration',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    async buildStart() {
+      await validateProjectConfiguration(root);
+    },
+  };
+}
