@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { useAppSettings } from '../../app/AppSettings';
+import type { AppTheme, DashboardScreenRecord } from '../../config';
+import { useOwnedHolder, useHolderState } from '../../core';
+import { SearchResultsSwitcher, useScreenSearch } from '../search';
+import { AppBarHeightAnimation } from './AppBarHeightAnimation';
+import { BounceScrollView } from './BounceScrollView';
+import { DashboardBody } from './DashboardBody';
+import { DashboardList } from './DashboardList';
+import { DashboardThemeContext } from './dashboardTheme';
+import { listKey } from './DashboardGrid';
+import { DashboardAppBar, useSearchBarOpen } from './frameStandIns';
+import { resolveDashboardItems } from './resolveDashboardItems';
+import { DASHBOARD_COLUMNS } from './staggeredLayout';
+
+/**
+ * A dashboard's content. Without its list flag it is the grid alone (the home dashboard);
+ * with it, the collapsing app bar with the search bar above the grid, which the search
+ * results replace while a search runs.
+ */
+export function DashboardListScreen({ record, theme }: { record: DashboardScreenRecord; theme: AppTheme }) {
+  const settings = useAppSettings();
+  const items = resolveDashboardItems(record, settings.screens);
+
+  const animation = useOwnedHolder(() => new AppBarHeightAnimation(record.dashSize, record.dashSize));
+  useEffect(() => animation.retarget(record.dashSize, record.dashSize), [animation, record.dashSize]);
+  const expandedHeight = useHolderState(animation);
+  const searchBarOpen = useSearchBarOpen();
+  useEffect(() => {
+    if (searchBarOpen) animation.forward();
+    else animation.reverse();
+  }, [animation, searchBarOpen]);
+
+  const search = useScreenSearch(record);
+  // The bar casts its shadow once the content has started to scroll under it.
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+
+  if (!record.dashFlag1) {
+    return (
+      <DashboardThemeContext.Provider value={theme}>
+        <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />
+      </DashboardThemeContext.Provider>
+    );
+  }
+  return (
+    <DashboardThemeContext.Provider value={theme}>
+      <BounceScrollView className="dash-main-scroll" onScrollOffset={(top) => setScrolledUnder(top > 0)}>
+        <div className="dash-header-spacer" />
+        <DashboardAppBar
+          record={record}
+          expandedHeight={expandedHeight}
+          forceElevated={scrolledUnder}
+          onQuery={(text) => search.search(text)}
+        />
+        <SearchResultsSwitcher controller={search} body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />} />
+      </BounceScrollView>
+    </DashboardThemeContext.Provider>
+  );
+}
