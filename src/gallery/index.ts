@@ -1,2 +1,2 @@
 export { GalleryPage } from './GalleryPage';
-export { PhotoViewerPage } from './viewer/PhotoViewerPage';
+export { PhotoViewerPage } from './viewer/LazyPhotoViewerPage';

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { debugPrint } from '../../core';
+import type { GalleryImage } from '../../config';
+import { MaterialIcon } from '../viewer/icons';
+import { SimpleDialog } from '../viewer/SimpleDialog';
+import { useViewerServices } from '../viewer/ViewerServices';
+import { pageFromPosition, shareImage } from './shareImage';
+
+/** Where the pager is, in pages, mid-swipe included; null before it has laid out. */
+export interface PagePosition {
+  position(): number | null;
+}
+
+export function SharingDialog({ onBack }: { onBack: () => void }) {
+  return (
+    <SimpleDialog title="Sharing" titleStyle={{ textAlign: 'center' }} dismissible={false} onDismiss={onBack}>
+      <div className="viewer-dialog-progress">
+        <span className="viewer-spinner" role="progressbar" aria-label="Sharing" />
+      </div>
+    </SimpleDialog>
+  );
+}
+
+export function ShareImageButton({ images, pager }: { images: readonly GalleryImage[]; pager: PagePosition }) {
+  const services = useViewerServices();
+  // Each press runs its own share and holds its own dialog until that share returns.
+  const [openShares, setOpenShares] = useState(0);
+  const press = async () => {
+    setOpenShares((n) => n + 1);
+    try {
+      const image = images[pageFromPosition(pager.position())];
+      if (!image) throw new RangeError(`No picture at pager position ${pager.position()}`);
+      await shareImage(image, services);
+    } catch (e) {
+      debugPrint(e);
+    } finally {
+      setOpenShares((n) => Math.max(0, n - 1));
+    }
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className="viewer-fab"
+        aria-label="Share"
+        data-hero-tag="share"
+        onClick={() => void press()}
+      >
+        <MaterialIcon codePoint={0xe593} />
+      </button>
+      {openShares > 0 && <SharingDialog onBack={() => setOpenShares((n) => Math.max(0, n - 1))} />}
+    </>
+  );
+}

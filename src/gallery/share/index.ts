@@ -1,0 +1,2 @@
+export { shareImage, pageFromPosition, sharedFileName, type ShareDeps } from './shareImage';
+export { ShareImageButton, SharingDialog, type PagePosition } from './ShareImageButton';

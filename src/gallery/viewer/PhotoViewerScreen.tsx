@@ -1,0 +1,183 @@
+import './viewer.css';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type GalleryImage, type GalleryScreenRecord, argbToCss } from '../../config';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
+import { useAppSettings } from '../../app/AppSettings';
+import { CropController } from '../crop/CropController';
+import { CropAndSetButton, CropCloseButton } from '../crop/CropButtons';
+import { CropView } from '../crop/CropView';
+import { ShareImageButton, type PagePosition } from '../share/ShareImageButton';
+import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+import { ViewerHoldersContext } from '../wallpaper/ViewerHolders';
+import { WallpaperImageLoader } from '../wallpaper/WallpaperImageLoader';
+import {
+  WallpaperImageDownloading,
+  WallpaperImageFailed,
+  WallpaperImageReady,
+  WallpaperImageSaved,
+} from '../wallpaper/WallpaperImageStatus';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { WallpaperSetDone, WallpaperSetFailed, WallpaperSetter } from '../wallpaper/WallpaperSetter';
+import { MaterialIcon } from './icons';
+import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { ScaleState } from './scaleState';
+import { type SnackBarKind, type SnackBarMessage, SnackBar } from './SnackBar';
+import { useViewerServices } from './ViewerServices';
+
+const BLACK = 0xff000000;
+
+interface Props {
+  gallery: GalleryScreenRecord;
+  images: readonly GalleryImage[];
+  initialIndex: number;
+}
+
+/** The live viewer: the pager with its chrome, or the crop layout while a picture is ready for cropping. */
+export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
+  const settings = useAppSettings();
+  const theme = gallery.theme ?? settings.theme;
+  const scheme = theme.colorScheme;
+  const services = useViewerServices();
+  const loader = useOwnedHolder(() => new WallpaperImageLoader(services.files));
+  const setter = useOwnedHolder(() => new WallpaperSetter(services.wallpaper));
+  const cropController = useOwnedHolder(() => new CropController(services.createCropWorker));
+  const holders = useMemo(() => ({ loader, setter }), [loader, setter]);
+  const status = useHolderState(loader);
+
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [locationFor, setLocationFor] = useState<string | null>(null);
+  const [snack, setSnack] = useState<SnackBarMessage | null>(null);
+  const snackIds = useRef(0);
+  const pager = useRef<PhotoPagerHandle>(null);
+  const pagePosition = useMemo<PagePosition>(() => ({ position: () => pager.current?.position() ?? null }), []);
+
+  const showSnack = useCallback(
+    (text: string, kind: SnackBarKind) =>
+      setSnack({
+        id: ++snackIds.current,
+        text,
+        kind,
+        background: argbToCss(kind === 'success' ? scheme.primary : scheme.error),
+        color: argbToCss(kind === 'success' ? scheme.onPrimary : scheme.onError),
+      }),
+    [scheme],
+  );
+
+  useHolderListener(setter, (s) => {
+    if (s instanceof WallpaperSetDone) showSnack(s.message, 'success');
+    else if (s instanceof WallpaperSetFailed) showSnack(s.message, 'failure');
+  });
+  useHolderListener(loader, (s) => {
+    if (s instanceof WallpaperImageSaved) setLocationFor(s.file);
+    else if (s instanceof WallpaperImageFailed) showSnack(s.message, 'failure');
+  });
+
+  const onScaleState = useCallback((state: ScaleState) => {
+    if (state === ScaleState.zoomedOut) setChromeVisible(true);
+  }, []);
+  const zoomIn = () => {
+    pager.current?.setScaleState(ScaleState.covering);
+    setChromeVisible(false);
+  };
+
+  const title = images[currentIndex]?.title ?? '';
+  const snackBar = <SnackBar message={snack} onDismissed={() => setSnack(null)} />;
+  const dialog = locationFor !== null && (
+    <WallpaperLocationDialog
+      onClose={(location) => {
+        const file = locationFor;
+        setLocationFor(null);
+        void setter.setWallpaper(file, location);
+      }}
+    />
+  );
+
+  if (status instanceof WallpaperImageReady) {
+    return (
+      <ViewerHoldersContext.Provider value={holders}>
+        <IonPage className="photo-viewer">
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <CropCloseButton />
+              </IonButtons>
+              <IonTitle>{title}</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent scrollY={false}>
+            <div className="viewer-body">
+              <CropView cropController={cropController} bytes={status.bytes} handleColor={scheme.onSecondary} />
+              <CropAndSetButton cropController={cropController} />
+            </div>
+          </IonContent>
+          <IonFooter className="viewer-banner-slot" />
+          {snackBar}
+        </IonPage>
+      </ViewerHoldersContext.Provider>
+    );
+  }
+
+  const background = argbToCss(chromeVisible ? scheme.background : BLACK);
+  return (
+    <ViewerHoldersContext.Provider value={holders}>
+      <IonPage className="photo-viewer">
+        {chromeVisible && (
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonBackButton defaultHref={gallery.route} />
+              </IonButtons>
+              <IonTitle>{title}</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+        )}
+        <IonContent scrollY={false} style={{ '--background': background } as React.CSSProperties}>
+          <div className="viewer-body" style={{ background }}>
+            <PhotoPager
+              handle={pager}
+              images={images}
+              initialIndex={currentIndex}
+              background={background}
+              singleTapDelayMs={services.singleTapDelayMs}
+              onPageChanged={setCurrentIndex}
+              onImageTap={() => setChromeVisible((v) => !v)}
+              onScaleState={onScaleState}
+            />
+            {chromeVisible && (
+              <div className="viewer-actions">
+                <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={zoomIn}>
+                  <MaterialIcon codePoint={0xe6ff} />
+                </button>
+                <ShareImageButton images={images} pager={pagePosition} />
+                {services.canSetWallpaper && images[currentIndex] && (
+                  <SetWallpaperButton image={images[currentIndex].image} />
+                )}
+              </div>
+            )}
+            {status instanceof WallpaperImageDownloading && (
+              <span
+                className="viewer-spinner viewer-spinner-centre"
+                role="progressbar"
+                aria-label="Preparing the wallpaper"
+              />
+            )}
+          </div>
+        </IonContent>
+        <IonFooter className="viewer-banner-slot" />
+        {dialog}
+        {snackBar}
+      </IonPage>
+    </ViewerHoldersContext.Provider>
+  );
+}

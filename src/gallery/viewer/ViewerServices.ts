@@ -1,0 +1,40 @@
+import { createContext, useContext } from 'react';
+import { type FileLayer, capacitorFiles } from '../../platform/files';
+import { type ShareLayer, defaultShare } from '../../platform/share';
+import { WallpaperManager, canSetWallpaper } from '../../platform/wallpaper';
+import type { WallpaperManagerPlugin } from '../../platform/wallpaper/definitions';
+import { type CropWorkerFactory, moduleCropWorker } from '../crop/CropController';
+import { type AssetBundle, fetchAssetBundle } from './assetBundle';
+
+/** What the viewer reaches outside itself; tests offer fakes. */
+export interface ViewerServices {
+  readonly assets: AssetBundle;
+  readonly files: FileLayer;
+  readonly share: ShareLayer;
+  readonly wallpaper: WallpaperManagerPlugin;
+  readonly canSetWallpaper: boolean;
+  readonly createCropWorker: CropWorkerFactory;
+  /** Time a tap waits to see whether it is the first of a double tap. */
+  readonly singleTapDelayMs: number;
+}
+
+let defaults: ViewerServices | null = null;
+
+export function defaultViewerServices(): ViewerServices {
+  defaults ??= {
+    assets: fetchAssetBundle(),
+    files: capacitorFiles,
+    share: defaultShare(),
+    wallpaper: WallpaperManager,
+    canSetWallpaper: canSetWallpaper(),
+    createCropWorker: moduleCropWorker,
+    singleTapDelayMs: 260,
+  };
+  return defaults;
+}
+
+export const ViewerServicesContext = createContext<ViewerServices | null>(null);
+
+export function useViewerServices(): ViewerServices {
+  return useContext(ViewerServicesContext) ?? defaultViewerServices();
+}

@@ -1,0 +1,20 @@
+import type { AssetImage } from '../../config';
+import { MaterialIcon } from '../viewer/icons';
+import { useViewerServices } from '../viewer/ViewerServices';
+import { useViewerHolders } from './ViewerHolders';
+
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
+  const { loader } = useViewerHolders();
+  const { assets } = useViewerServices();
+  return (
+    <button
+      type="button"
+      className="viewer-fab viewer-fab-extended"
+      data-hero-tag="wallpaper"
+      onClick={() => void loader.downloadForCrop(image, assets)}
+    >
+      <span className="viewer-fab-label">SET AS WALLPAPER</span>
+      <MaterialIcon codePoint={0xe6ca} />
+    </button>
+  );
+}
