@@ -63,7 +63,7 @@ describe('validateConfiguration', () => {
     expect(new Set(paths).size).toBe(113);
   });
 
-  type Case = [name: string, screens: ScreenEntry[], message: string, drawerConfig?: AppDrawerConfig];
+  type Case = [name: string, screens: readonly ScreenEntry[], message: string, drawerConfig?: AppDrawerConfig];
   it.each<Case>([
     [
       'a duplicate route',
