@@ -3,3 +3,4 @@ export * from './crashReports';
 export * from './orientation';
 export * from './network';
 export * from './reachability';
+export * from './urlOpener';

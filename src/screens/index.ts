@@ -1,3 +1,31 @@
 export { DashboardPage } from './dashboard/DashboardPage';
 export { AboutPage } from './about/AboutPage';
 export { ScreenScaffold } from './scaffold/ScreenScaffold';
+export {
+  ScreenFrame,
+  ScreenThemeContext,
+  backgroundDecoration,
+  chooseScreenTheme,
+  textStyleCss,
+  useScreenTheme,
+} from './scaffold';
+export {
+  AboutIconButton,
+  AboutMenuEntry,
+  CollapsingAppBar,
+  type CollapsingAppBarProps,
+  IconButton,
+  ScreenAppBar,
+  appBarActions,
+  appBarElevation,
+  appBarTitle,
+  collapsingBarGeometry,
+  collapsingElevation,
+  currentExtent,
+  leadingButtonKind,
+  screenAppBarActions,
+  showsLeading,
+  toolbarOpacity,
+} from './appbar';
+export { AppDrawer, DrawerControlContext, type DrawerControl, useDrawerControl } from './drawer';
+export { Glyph, IconGlyphView, glyphFor } from './icons';

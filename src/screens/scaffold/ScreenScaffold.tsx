@@ -1,20 +1,43 @@
-// Placeholder frame; the screen-frame feature replaces it.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ScreenRecord } from '../../config';
+import { useAppSettings } from '../../app/AppSettings';
+import { screenAppBarActions } from '../appbar/AboutMenuEntry';
+import { appBarElevation, appBarTitle } from '../appbar/appBarRules';
+import { ScreenAppBar } from '../appbar/ScreenAppBar';
+import { SearchResultsSwitcher, useScreenSearch } from '../search';
+import { ScreenFrame } from './ScreenFrame';
+import { chooseScreenTheme } from './screenTheme';
 
+/**
+ * The frame with the plain app bar over the screen's body. `body` is laid out inside the
+ * page's scroll view (an `IonContent`), where the search results take its place while a
+ * search runs.
+ */
 export function ScreenScaffold({ screen, body }: { screen: ScreenRecord; body: ReactNode }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          {screen.showTitle && <IonTitle>{screen.title}</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <ScreenFrame screen={screen}>
+      <ScreenBody screen={screen} body={body} />
+    </ScreenFrame>
+  );
+}
+
+function ScreenBody({ screen, body }: { screen: ScreenRecord; body: ReactNode }) {
+  const settings = useAppSettings();
+  const theme = chooseScreenTheme(screen, settings.theme);
+  const search = useScreenSearch(screen);
+  return (
+    <>
+      <ScreenAppBar
+        navigationKind={screen.navigationKind}
+        title={appBarTitle(screen)}
+        actions={screenAppBarActions(screen)}
+        elevation={appBarElevation(theme)}
+        onQuery={(text) => search.search(text)}
+      />
+      <IonContent className="screen-content">
+        <SearchResultsSwitcher controller={search} body={body} />
+      </IonContent>
+    </>
   );
 }

@@ -1,0 +1,62 @@
+import type { CSSProperties } from 'react';
+import { type AboutScreenRecord, argbToCss } from '../../config';
+import { useAppSettings } from '../../app/AppSettings';
+import { type UrlOpener, urlOpener } from '../../platform/urlOpener';
+import { useScreenTheme } from '../scaffold/screenTheme';
+import { textStyleCss } from '../scaffold/textStyleCss';
+import { openDeveloperPage, reportUncaught } from './openDeveloperPage';
+
+export interface AboutContentProps {
+  record: AboutScreenRecord;
+  opener?: UrlOpener;
+  onLaunchFailure?: (error: unknown) => void;
+}
+
+const gap = (height: number) => <div className="about-gap" style={{ height }} aria-hidden="true" />;
+const flex = (weight: number) => <div className="about-flex" style={{ flexGrow: weight }} aria-hidden="true" />;
+
+/**
+ * Versions, the app's name, the description and the developer-page button. The flexible
+ * gaps share the spare height 1 : 4 above and below the button; on a short screen they
+ * take nothing and the page scrolls.
+ */
+export function AboutContent({ record, opener = urlOpener, onLaunchFailure = reportUncaught }: AboutContentProps) {
+  const settings = useAppSettings();
+  const theme = useScreenTheme();
+  const ink = theme.colorScheme.onSurface;
+  const text = theme.textTheme.recolored(ink);
+  const padded: CSSProperties = { padding: '0 16px 16px 16px', textAlign: 'center' };
+  return (
+    <div className="about-content">
+      {gap(32)}
+      <div className="about-version" style={textStyleCss(text.style('overline'))}>
+        {`VERSION ${settings.builderVersion} / ${settings.appVersion}`}
+      </div>
+      {gap(24)}
+      <h1 className="about-app-name" style={{ ...textStyleCss(text.style('headline4')), ...padded }}>
+        {settings.appName}
+      </h1>
+      {gap(4)}
+      <p className="about-description" style={{ ...textStyleCss(text.style('headline5')), ...padded }}>
+        {record.description}
+      </p>
+      {flex(1)}
+      {gap(8)}
+      <button
+        type="button"
+        className="about-developer-button"
+        style={{ ...textStyleCss(text.style('button')), borderColor: argbToCss(ink) }}
+        onClick={() => void openDeveloperPage(record.developerPageUrl, opener).catch(onLaunchFailure)}
+      >
+        DEVELOPER&apos;S PAGE (AD)
+      </button>
+      {gap(16)}
+      <p className="about-footnote" style={{ ...textStyleCss(text.style('bodyText2')), padding: '0 16px' }} />
+      {gap(32)}
+      {flex(3)}
+      {flex(1)}
+      {gap(8)}
+      {gap(10)}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { AboutContent, type AboutContentProps } from './AboutContent';
+export { AboutPage } from './AboutPage';
+export { openDeveloperPage } from './openDeveloperPage';

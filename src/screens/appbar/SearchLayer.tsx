@@ -1,0 +1,33 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { SearchOverlay } from '../search';
+
+/**
+ * The layer over the toolbar that holds the search overlay, right-aligned so that the
+ * overlay opens leftwards from the bar's right edge. The layer itself lets taps through
+ * to the toolbar; only what the overlay draws takes them.
+ */
+export const SearchLayer = memo(function SearchLayer({
+  onQuery,
+  height,
+  top,
+}: {
+  onQuery(text: string): void;
+  height: number;
+  top: number;
+}) {
+  // A changed callback alone does not redraw the overlay; the latest one is called.
+  const latest = useRef(onQuery);
+  useEffect(() => {
+    latest.current = onQuery;
+  }, [onQuery]);
+  const stableOnQuery = useCallback((text: string) => latest.current(text), []);
+  return (
+    <div className="app-bar-search-layer" style={{ top }}>
+      <SearchOverlay onQuery={stableOnQuery} height={height} />
+    </div>
+  );
+}, sameLayer);
+
+function sameLayer(a: { height: number; top: number }, b: { height: number; top: number }): boolean {
+  return a.height === b.height && a.top === b.top;
+}

@@ -1,0 +1,26 @@
+export { AboutIconButton, AboutMenuEntry, screenAppBarActions } from './AboutMenuEntry';
+export { appBarActions } from './appBarActions';
+export {
+  DEFAULT_APP_BAR_ELEVATION,
+  TITLE_SPACING,
+  TOOLBAR_HEIGHT,
+  type LeadingButtonKind,
+  appBarElevation,
+  appBarTitle,
+  leadingButtonKind,
+  screenActions,
+  showsLeading,
+  splitActions,
+} from './appBarRules';
+export { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar';
+export {
+  type CollapsingBarFields,
+  type CollapsingBarGeometry,
+  collapsingBarGeometry,
+  collapsingElevation,
+  currentExtent,
+  needsRebuild,
+  toolbarOpacity,
+} from './collapsingBarMetrics';
+export { IconButton } from './IconButton';
+export { ScreenAppBar, type ScreenAppBarProps } from './ScreenAppBar';

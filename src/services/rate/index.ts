@@ -1,0 +1,1 @@
+export { RateService, type RatePromptContext, scheduleRatePrompt } from './RateService';
