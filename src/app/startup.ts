@@ -8,6 +8,7 @@
  * lands on a blank page because an ad or consent step broke.
  */
 import type { ReactElement } from 'react';
+import { setDebugPrint, silentDebugPrint } from '../core';
 import type { ActionInterceptor } from '../navigation';
 import type { CrashReportOptions, CrashReportScope } from '../platform';
 import type { ConfigurationObjects, AppSettings, RatePromptSettings } from './AppSettings';
@@ -42,6 +43,11 @@ export interface StartupSteps {
   runApp(root: (settings: AppSettings) => ReactElement, settings: AppSettings, report: ZoneErrorReporter): void;
   rootView(settings: AppSettings): ReactElement;
   startAnalyticsSdk(settings: AppSettings): Promise<void>;
+}
+
+/** The app's error and debug texts go nowhere for the whole run. */
+export function silenceDebugPrint(): void {
+  setDebugPrint(silentDebugPrint);
 }
 
 /** `main`: builds the settings and enters the guarded zone; awaits nothing. */

@@ -9,7 +9,6 @@ import {
   nativeAdUnits,
   screenList,
 } from '../config';
-import { setDebugPrint, silentDebugPrint } from '../core';
 import { ActionDispatcher } from '../navigation';
 import { configureCrashScope, startCrashReportClient } from '../platform';
 import { startServices } from '../services';
@@ -18,7 +17,7 @@ import { AppRoot } from './AppRoot';
 import { buildRatePromptSettings, createAppSettings } from './AppSettings';
 import { CrashBoundary } from './CrashBoundary';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
-import type { StartupSteps } from './startup';
+import { type StartupSteps, silenceDebugPrint } from './startup';
 
 function installErrorHandlers(report: ZoneErrorReporter): void {
   window.addEventListener('error', (event) => {
@@ -46,7 +45,7 @@ export function appStartupSteps(container: HTMLElement = document.getElementById
     },
     buildRatePromptSettings,
     createAppSettings,
-    silenceDebugPrint: () => void setDebugPrint(silentDebugPrint),
+    silenceDebugPrint,
     installErrorHandlers,
     startCrashReportClient,
     configureCrashScope,

@@ -41,6 +41,7 @@ export class ActionDispatcher {
   constructor(
     private readonly permissions: PermissionService = noPermissions,
     private readonly logEvent: typeof logAnalyticsEvent = logAnalyticsEvent,
+    private readonly reportError: (error: unknown) => void = reportUncaught,
   ) {}
 
   get interceptors(): readonly ActionInterceptor[] {
@@ -66,7 +67,7 @@ export class ActionDispatcher {
   async runAction(target: ScreenRecord | null | undefined, navigator: AppNavigator): Promise<void> {
     if (!target) throw new Error('A navigation needs a target screen.');
     // Not awaited: the caller's step completes before the route is pushed.
-    void this.navigate(target, () => navigator.push(target.route)).catch(reportUncaught);
+    void this.navigate(target, () => navigator.push(target.route)).catch(this.reportError);
   }
 
   async navigate(target: ScreenRecord, continuation: () => void): Promise<void> {
@@ -115,7 +116,7 @@ export class ActionDispatcher {
   }
 }
 
-/** Errors of a navigation that nobody awaits go to the window's unhandled-rejection path. */
+/** Errors of a navigation that nobody awaits are rethrown outside it, where the guarded zone sees them. */
 function reportUncaught(error: unknown): void {
   queueMicrotask(() => {
     throw error;
