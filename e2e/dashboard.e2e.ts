@@ -1,0 +1,167 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  DASHBOARD_LAYOUT,
+  DASHBOARD_ROUTE,
+  GALLERIES,
+  HOME_DASHBOARD_ROUTE,
+  NATIVE_AD_CARDS,
+} from '../src/config/content';
+import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
+import { PHONE, analyticsEvents, launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function navigationsTo(page: Page, typeName: string): Promise<number> {
+  return (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation' && e.params.to === typeName).length;
+}
+
+/** The configured main dashboard: each item's picture and cells, in display order. */
+const MAIN_ITEMS = DASHBOARD_LAYOUT.map((slot) =>
+  'gallery' in slot
+    ? { picture: GALLERIES[slot.gallery]!.buttonPicture, cells: GALLERIES[slot.gallery]!.buttonCells, ad: false }
+    : { picture: NATIVE_AD_CARDS[slot.card]!.placeholderPicture, cells: NATIVE_AD_CARDS[slot.card]!.cells, ad: true },
+);
+
+const mainScroller = (page: Page) => page.locator('.dash-main-scroll:visible');
+
+describe('home dashboard', () => {
+  it('shows one full-width button, 2.5 widths high, without an app bar, that opens the main dashboard', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser);
+    await expect.poll(() => pathname(page)).toBe(HOME_DASHBOARD_ROUTE);
+    const button = page.getByRole('button', { name: 'Dashboard button' });
+    await button.waitFor();
+    expect(await page.getByRole('listitem').count()).toBe(1);
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBe(0);
+    expect(box.width).toBe(PHONE.width);
+    expect(box.height).toBe(PHONE.width * 2.5);
+    expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
+
+    await button.click();
+    await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => navigationsTo(page, 'DashboardScreenRecord')).toBe(1);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('main dashboard', () => {
+  it('lays the 15 configured items out in order on the two-column staggered grid', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const tiles = page.getByRole('listitem');
+    await expect.poll(() => tiles.count()).toBe(15);
+    const shown = await tiles.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          picture: el.querySelector('[data-picture]')?.getAttribute('data-picture'),
+          ad: el.querySelector('[role="group"][aria-label="Advertisement"]') !== null,
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      }),
+    );
+    expect(shown.map((t) => t.picture)).toEqual(MAIN_ITEMS.map((i) => i.picture));
+    expect(shown.map((t) => t.ad)).toEqual(MAIN_ITEMS.map((i) => i.ad));
+
+    const cell = PHONE.width / 2;
+    const top = shown[0]!.box.y;
+    const { placements } = layoutStaggered(
+      MAIN_ITEMS.map(({ cells }) => ({ crossAxisCells: cells[0], mainAxisCells: cells[1] })),
+      2,
+    );
+    shown.forEach((t, i) => {
+      const p = placements[i]!;
+      expect(t.box, `item ${i + 1}`).toEqual({
+        x: p.column * cell,
+        y: top + p.top * cell,
+        width: p.span * cell,
+        height: p.height * cell,
+      });
+    });
+    await context.close();
+  });
+
+  it('draws each button card with its label over the picture, padded, bordered and rounded', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const first = page.getByRole('button', { name: 'Photo gallery' }).first();
+    await first.waitFor();
+    const look = await first.evaluate((button) => {
+      const card = button.parentElement!;
+      const border = getComputedStyle(card, '::after');
+      const label = getComputedStyle(button.querySelector('.dash-card-label')!);
+      const band = button.querySelector('.dash-card-band')!.getBoundingClientRect();
+      const img = button.querySelector('img')!;
+      return {
+        padding: getComputedStyle(card.parentElement!).padding,
+        border: `${border.borderTopWidth} ${border.borderTopStyle} ${border.borderTopColor}`,
+        radius: getComputedStyle(card).borderTopLeftRadius,
+        font: `${label.fontFamily} ${label.fontWeight} ${label.fontSize} ${label.color}`,
+        bandHeight: band.height,
+        fit: getComputedStyle(img).objectFit,
+        picture: img.currentSrc,
+      };
+    });
+    expect(look).toMatchObject({
+      padding: '5px',
+      border: '1px solid rgb(21, 71, 58)',
+      radius: '5px',
+      font: 'Lato, sans-serif 700 20px rgb(0, 0, 0)',
+      fit: 'cover',
+    });
+    expect(look.bandHeight).toBeGreaterThanOrEqual(67);
+    // A downscaled copy, never the full picture.
+    expect(look.picture).toMatch(/\.jfif\.w\d+\.webp$/);
+    await context.close();
+  });
+
+  it('opens each of the 12 galleries through the dispatcher', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const buttons = page.getByRole('button', { name: 'Photo gallery' });
+    await expect.poll(() => buttons.count()).toBe(12);
+    for (const [i, gallery] of GALLERIES.entries()) {
+      await buttons.nth(i).click();
+      await expect.poll(() => pathname(page), `gallery ${i + 1}`).toBe(gallery.route);
+      await expect.poll(() => navigationsTo(page, 'GalleryScreenRecord')).toBe(i + 1);
+      await page.goBack();
+      await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+      await expect.poll(() => buttons.count()).toBe(12);
+    }
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps its scroll position when coming back from a gallery', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
+    await mainScroller(page).evaluate((el) => (el.scrollTop = 1300));
+    const button = page.getByRole('button', { name: 'Photo gallery' }).nth(7);
+    await button.click();
+    await expect.poll(() => pathname(page)).toBe(GALLERIES[7]!.route);
+    await page.goBack();
+    await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => mainScroller(page).evaluate((el) => el.scrollTop)).toBe(1300);
+    await context.close();
+  });
+
+  it('loads the pictures below the fold only when scrolled near', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const last = GALLERIES[11]!.buttonPicture;
+    const loaded = () =>
+      page.evaluate((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), last);
+    expect(await loaded()).toBe(false);
+    await mainScroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(loaded).toBe(true);
+    await context.close();
+  });
+});
