@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configSettingsPlugin } from './scripts/configSettings.ts';
+import { validateConfigurationPlugin } from './scripts/validateConfiguration.ts';
 
 export default defineConfig({
-  plugins: [react(), configSettingsPlugin()],
+  plugins: [react(), configSettingsPlugin(), validateConfigurationPlugin()],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { AssetFileError, checkAssetFiles, sniffImageType } from './validateConfiguration';
+import { AssetFileError, checkAssetFiles, sniffImageType, validateProjectConfiguration } from './validateConfiguration';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0]);
@@ -68,3 +70,36 @@ describe('sniffImageType', () => {
     ['unknown', TEXT],
   ] as const)('%s', (type, bytes) => expect(sniffImageType(bytes)).toBe(type));
 });
+
+describe('the build', () => {
+  const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const projectPublic = join(projectRoot, 'public');
+
+  it("passes the app's configuration and the generated pictures", async () => {
+    await expect(validateProjectConfiguration(projectRoot)).resolves.toBe(113);
+  });
+
+  it('stops with the name of a picture whose bytes do not match its extension', async () => {
+    // Every configured picture linked from the real set, one png replaced by JPEG bytes.
+    const publicDir = mkdtempSync(join(tmpdir(), 'public-'));
+    try {
+      const paths = listPictures(projectPublic);
+      const broken = paths.find((p) => p.endsWith('.png'))!;
+      for (const p of paths) {
+        mkdirSync(dirname(join(publicDir, p)), { recursive: true });
+        if (p === broken) writeFileSync(join(publicDir, p), JPEG);
+        else symlinkSync(join(projectPublic, p), join(publicDir, p));
+      }
+      const run = build({ root: projectRoot, publicDir, logLevel: 'silent', build: { write: false } });
+      await expect(run).rejects.toThrow(`Asset "${broken}" ends in ".png" but its bytes are a JPEG image, not PNG.`);
+    } finally {
+      rmSync(publicDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+function listPictures(publicDir: string): string[] {
+  return readdirSync(join(publicDir, 'downloaded_assets'), { recursive: true, encoding: 'utf8' })
+    .filter((p) => /\.(jfif|png)$/.test(p))
+    .map((p) => `downloaded_assets/${p}`);
+}

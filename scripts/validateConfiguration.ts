@@ -68,27 +68,29 @@ export function checkAssetFiles(paths: readonly string[], publicDir: string): vo
 }
 
 /** Loads the app's configuration through Vite (it reads the build settings module) and checks it. */
-export async function validateProjectConfiguration(root: string): Promise<number> {
+export async function validateProjectConfiguration(root: string, publicDir = resolve(root, 'public')): Promise<number> {
   const { module } = await runnerImport<typeof import('../src/config/validate.ts')>(
     resolve(root, 'src/config/validate.ts'),
     { root, configFile: false, logLevel: 'error', plugins: [configSettingsPlugin()] },
   );
   const paths = module.validateAppConfiguration();
-  checkAssetFiles(paths, resolve(root, 'public'));
+  checkAssetFiles(paths, publicDir);
   return paths.length;
 }
 
 /** Fails `vite build` when the configuration breaks its rules or names a bad picture. */
 export function validateConfigurationPlugin(): Plugin {
   let root = process.cwd();
+  let publicDir = resolve(root, 'public');
   return {
     name: 'validate-configuration',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      publicDir = config.publicDir || publicDir;
     },
     async buildStart() {
-      await validateProjectConfiguration(root);
+      await validateProjectConfiguration(root, publicDir);
     },
   };
 }
