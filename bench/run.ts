@@ -1,0 +1,212 @@
+/**
+ * `npm run bench`: times a fresh generation of the picture set, builds the app into a
+ * temporary folder, serves it with `vite preview` and prints what the first screen costs,
+ * then runs every other `bench/*.bench.ts` against the served app.
+ *
+ * Every figure is one line "name: value unit". A bench file's default export takes
+ * `{ baseURL }` and returns figures (`BenchFigure[]`, one `BenchFigure`, or an object of
+ * name to value or `{ value, unit }`).
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startLocalServer } from '../e2e/localServer.ts';
+import { generateAssets } from '../scripts/generate-assets.ts';
+import { type BenchFigure, type BenchResult, figuresOf } from './figures.ts';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const PHONE = { width: 412, height: 915 };
+const CRASH_KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
+
+function print(f: BenchFigure): void {
+  console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
+}
+
+const kB = (bytes: number) => Math.round(bytes / 100) / 10;
+const MB = (bytes: number) => Math.round(bytes / 10_000) / 100;
+const seconds = (ms: number) => Math.round(ms / 10) / 100;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => join(d.parentPath, d.name));
+}
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** The scripts, module preloads and style sheets that index.html itself names. */
+export function entryAssets(html: string): { js: string[]; css: string[] } {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) js.add(m[1]!);
+  for (const m of html.matchAll(/<link\b[^>]*>/g)) {
+    const tag = m[0];
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+    if (!href) continue;
+    if (/\brel="modulepreload"/.test(tag)) js.add(href);
+    else if (/\brel="stylesheet"/.test(tag)) css.add(href);
+  }
+  return { js: [...js], css: [...css] };
+}
+
+function sumGzip(outDir: string, urls: Iterable<string>): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const url of urls) {
+    files++;
+    bytes += gzipBytes(join(outDir, new URL(url, 'http://x/').pathname));
+  }
+  return { files, bytes };
+}
+
+async function generatorFigures(): Promise<BenchFigure[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-assets-'));
+  try {
+    const result = await generateAssets({ outDir: dir });
+    const files = filesUnder(dir);
+    const size = (pick: (f: string) => boolean) => files.filter(pick).reduce((n, f) => n + statSync(f).size, 0);
+    return [
+      { name: 'generator time (fresh, full set)', value: seconds(result.ms), unit: 's' },
+      { name: 'generated pictures', value: result.pictures, unit: 'pictures' },
+      { name: 'generated files', value: files.length, unit: 'files' },
+      { name: 'generated assets total size', value: MB(size(() => true)), unit: 'MB' },
+      { name: 'generated full-size pictures (jfif/png)', value: MB(size((f) => /\.(jfif|png)$/.test(f))), unit: 'MB' },
+      { name: 'generated downscaled copies (webp)', value: MB(size((f) => f.endsWith('.webp'))), unit: 'MB' },
+    ];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** JS and CSS the page fetched from the app's own server until the network went quiet. */
+async function firstScreenRequests(baseURL: string): Promise<{ js: string[]; css: string[]; all: number }> {
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
+        ? route.continue()
+        : route.abort('internetdisconnected');
+    });
+    const page = await context.newPage();
+    const js = new Set<string>();
+    const css = new Set<string>();
+    let all = 0;
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (!url.href.startsWith(baseURL)) return;
+      all++;
+      if (url.pathname.endsWith('.js')) js.add(url.pathname);
+      else if (url.pathname.endsWith('.css')) css.add(url.pathname);
+    });
+    await page.goto(baseURL + '/', { waitUntil: 'networkidle' });
+    return { js: [...js], css: [...css], all };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function otherBenches(baseURL: string): Promise<void> {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort();
+  for (const file of files) {
+    const name = basename(file, '.bench.ts');
+    try {
+      const mod = (await import(pathToFileURL(join(here, file)).href)) as {
+        default?: (ctx: { baseURL: string }) => Promise<BenchResult> | BenchResult;
+      };
+      if (typeof mod.default !== 'function') {
+        console.log(`${name}: no default export`);
+        continue;
+      }
+      for (const f of figuresOf(await mod.default({ baseURL }))) print(f);
+    } catch (err) {
+      console.log(`${name}: failed (${err instanceof Error ? err.message : String(err)})`);
+      process.exitCode = 1;
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  // The build copies public/ as it is; bring it up to date first (skips when current).
+  const assets = spawnSync('npm', ['run', '--silent', 'assets'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (assets.status !== 0) throw new Error('npm run assets failed');
+
+  for (const f of await generatorFigures()) print(f);
+
+  const outside = await startLocalServer();
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  Object.assign(process.env, {
+    MIREL_CRASH_DSN: `http://${CRASH_KEY}@127.0.0.1:${outside.port}/1`,
+    MIREL_EVENT_BASE_URL: outside.url,
+    MIREL_REACHABILITY_URL: `${outside.url}/`,
+  });
+  try {
+    const started = performance.now();
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    print({ name: 'build time', value: seconds(performance.now() - started), unit: 's' });
+
+    const entry = entryAssets(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    const entryJs = sumGzip(outDir, entry.js);
+    const entryCss = sumGzip(outDir, entry.css);
+    print({ name: 'index.html JS gzip', value: kB(entryJs.bytes), unit: `kB (${entryJs.files} files)` });
+    print({ name: 'index.html CSS gzip', value: kB(entryCss.bytes), unit: `kB (${entryCss.files} files)` });
+    const builtJs = filesUnder(outDir).filter((f) => f.endsWith('.js'));
+    print({
+      name: 'all built JS gzip',
+      value: kB(builtJs.reduce((n, f) => n + gzipBytes(f), 0)),
+      unit: `kB (${builtJs.length} files)`,
+    });
+
+    const server = await preview({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    try {
+      const baseURL = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+      if (!baseURL) throw new Error('vite preview did not report its address');
+      const seen = await firstScreenRequests(baseURL);
+      const js = sumGzip(outDir, seen.js);
+      const css = sumGzip(outDir, seen.css);
+      print({ name: 'first screen JS gzip (412x915, requested)', value: kB(js.bytes), unit: `kB (${js.files} files)` });
+      print({
+        name: 'first screen CSS gzip (412x915, requested)',
+        value: kB(css.bytes),
+        unit: `kB (${css.files} files)`,
+      });
+      print({ name: 'first screen requests', value: seen.all, unit: 'requests' });
+      await otherBenches(baseURL);
+    } finally {
+      await new Promise<void>((done) => server.httpServer.close(() => done()));
+    }
+  } finally {
+    await outside.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
