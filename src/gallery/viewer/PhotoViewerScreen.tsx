@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { type GalleryImage, type GalleryScreenRecord, argbToCss } from '../../config';
+import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariables } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { useAppSettings } from '../../app/AppSettings';
 import { CropController } from '../crop/CropController';
@@ -52,6 +52,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   const setter = useOwnedHolder(() => new WallpaperSetter(services.wallpaper));
   const cropController = useOwnedHolder(() => new CropController(services.createCropWorker));
   const holders = useMemo(() => ({ loader, setter }), [loader, setter]);
+  const themeStyle = useMemo(() => themeCssVariables(theme) as React.CSSProperties, [theme]);
   const status = useHolderState(loader);
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -106,7 +107,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   if (status instanceof WallpaperImageReady) {
     return (
       <ViewerHoldersContext.Provider value={holders}>
-        <IonPage className="photo-viewer">
+        <IonPage className="photo-viewer" style={themeStyle}>
           <IonHeader>
             <IonToolbar>
               <IonButtons slot="start">
@@ -131,7 +132,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   const background = argbToCss(chromeVisible ? scheme.background : BLACK);
   return (
     <ViewerHoldersContext.Provider value={holders}>
-      <IonPage className="photo-viewer">
+      <IonPage className="photo-viewer" style={themeStyle}>
         {chromeVisible && (
           <IonHeader>
             <IonToolbar>

@@ -1,0 +1,140 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, Download, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { PHONE, baseURL, launchBrowser, openPhonePage } from './browser';
+
+const GALLERY = '/photogallery_1655985085_a2daf28f40';
+// Its pictures 3 and 4 (indexes 2 and 3): a jfif and the gallery's one png.
+const TITLES = ['Northern Lights', 'Polar Glow', 'Arctic Veil', 'Green Curtain'];
+const SHOTS = process.env.VIEWER_SHOTS_DIR ?? '/tmp';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function title(page: Page) {
+  return page.locator('ion-header ion-title').first();
+}
+
+function activeImage(page: Page) {
+  return page.locator('.swiper-slide-active img');
+}
+
+async function swipe(page: Page, fromX: number, toX: number) {
+  const y = PHONE.height / 2;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, y);
+  await page.mouse.up();
+}
+
+async function shown(img: Locator) {
+  await img.waitFor();
+  await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function downloadBytes(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFile(path);
+}
+
+async function assetBytes(page: Page, src: string): Promise<Buffer> {
+  const response = await page.request.get(new URL(src, baseURL()).href);
+  return Buffer.from(await response.body());
+}
+
+it('opens at the tapped picture, swipes, zooms by double tap and toggles its chrome', async () => {
+  const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  await expect.poll(() => title(page).textContent()).toBe(TITLES[2]);
+  await expect.poll(() => activeImage(page).getAttribute('data-hero-tag')).toBe('2');
+  await shown(activeImage(page));
+  await page.screenshot({ path: `${SHOTS}/viewer-pager.png` });
+
+  await swipe(page, 340, 60);
+  await expect.poll(() => title(page).textContent()).toBe(TITLES[3]);
+
+  const img = activeImage(page);
+  await shown(img);
+  // A double tap while the page still slides into place is not a zoom.
+  await expect.poll(async () => Math.round((await img.boundingBox())?.x ?? -1)).toBe(0);
+  await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeGreaterThan(1.05);
+  await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeCloseTo(1, 2);
+
+  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(0);
+  await expect.poll(() => page.locator('ion-header').count()).toBe(0);
+  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(1);
+
+  expect(pageErrors).toEqual([]);
+  expect(outsideRequests).toEqual([]);
+  await context.close();
+});
+
+it('crops the picture to the screen and sets it on both screens', async () => {
+  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await cropButton.waitFor();
+  await expect.poll(() => title(page).textContent()).toBe(TITLES[2]);
+  await expect.poll(() => page.getByRole('button', { name: 'Close' }).count()).toBe(1);
+  await page.locator('.reactEasyCrop_CropArea').waitFor();
+  await page.screenshot({ path: `${SHOTS}/viewer-crop.png` });
+
+  await cropButton.click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await dialog.waitFor();
+  await page.screenshot({ path: `${SHOTS}/viewer-location-dialog.png` });
+
+  const downloads: Download[] = [];
+  page.on('download', (d) => downloads.push(d));
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  await page.getByText('Wallpaper set').waitFor();
+  await expect.poll(() => downloads.length).toBe(2);
+  expect(downloads.map((d) => d.suggestedFilename())).toEqual([
+    'wallpaper-home-screen.png',
+    'wallpaper-lock-screen.png',
+  ]);
+  const size = pngSize(await downloadBytes(downloads[0]));
+  expect(size.width / size.height).toBeCloseTo(PHONE.width / PHONE.height, 2);
+  await page.screenshot({ path: `${SHOTS}/viewer-wallpaper-set.png` });
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});
+
+it('shares the shown picture as a download of its own bytes and name, png and jfif', async () => {
+  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/3`);
+  await expect.poll(() => title(page).textContent()).toBe(TITLES[3]);
+  for (const expected of [
+    { index: 3, ext: '.png' },
+    { index: 2, ext: '.jfif' },
+  ]) {
+    if (expected.index === 2) {
+      await swipe(page, 60, 340);
+      await expect.poll(() => title(page).textContent()).toBe(TITLES[2]);
+    }
+    const src = (await activeImage(page).getAttribute('src'))!;
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Share' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe(src.slice(src.lastIndexOf('/') + 1));
+    expect(download.suggestedFilename().endsWith(expected.ext)).toBe(true);
+    expect((await downloadBytes(download)).equals(await assetBytes(page, src))).toBe(true);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+  }
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});
