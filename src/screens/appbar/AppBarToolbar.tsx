@@ -35,8 +35,8 @@ export function AppBarToolbar({ navigationKind, showLeading = true, title, actio
         </div>
       )}
       {title !== null && (
-        <IonTitle className="app-toolbar-title" style={titleStyle} role="heading" aria-level={1}>
-          {title}
+        <IonTitle className="app-toolbar-title" style={titleStyle}>
+          <h1 className="app-toolbar-heading">{title}</h1>
         </IonTitle>
       )}
       <div slot="end" className="app-toolbar-actions" style={fade}>
