@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useMemo } from 'react';
 import { type AppTheme, type DashboardButtonCard, type TextStyleSpec, argbToCss } from '../../config';
-import { textStyleCss } from './cardStyles';
+import { textStyleCss } from '../scaffold';
 import { CoverPicture, DashboardCardFrame } from './DashboardCardFrame';
 import { useTilePicture } from './tileContext';
 

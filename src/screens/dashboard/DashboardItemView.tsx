@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { useAppSettings } from '../../app/AppSettings';
 import { type AppTheme, DashboardButton, DashboardButtonCard, type DashboardItem, NativeAdCard } from '../../config';
 import { debugPrint } from '../../core';
 import { ActionDispatcher, useAppNavigator } from '../../navigation';
 import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
 import { DashboardButtonCardView } from './DashboardButtonCardView';
-import { useDashboardTheme } from './dashboardTheme';
+import { useScreenTheme } from '../scaffold';
 import { useSendRemoveItem } from './RemoveItemNotification';
 
 /** A configured button shown as a card whose tap hands its target to the dispatcher. */
@@ -19,7 +18,7 @@ function DashboardButtonView({ button, theme }: { button: DashboardButton; theme
 }
 
 export function DashboardItemView({ item }: { item: DashboardItem }) {
-  const theme = useDashboardTheme(useAppSettings().theme);
+  const theme = useScreenTheme();
   const sendRemoveItem = useSendRemoveItem(item);
   if (item instanceof DashboardButton) return <DashboardButtonView button={item} theme={theme} />;
   if (item instanceof DashboardButtonCard) return <DashboardButtonCardView card={item} theme={theme} />;

@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
 import { useAppSettings } from '../../app/AppSettings';
 import type { AppTheme, DashboardScreenRecord } from '../../config';
-import { useOwnedHolder, useHolderState } from '../../core';
+import { useHolderState, useOwnedHolder } from '../../core';
+import { CollapsingAppBar, appBarElevation, appBarTitle, screenAppBarActions } from '../appbar';
 import { SearchResultsSwitcher, useScreenSearch } from '../search';
 import { AppBarHeightAnimation } from './AppBarHeightAnimation';
 import { BounceScrollView } from './BounceScrollView';
 import { DashboardBody } from './DashboardBody';
-import { DashboardList } from './DashboardList';
-import { DashboardThemeContext } from './dashboardTheme';
 import { listKey } from './DashboardGrid';
-import { DashboardAppBar, useSearchBarOpen } from './frameStandIns';
+import { DashboardList } from './DashboardList';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { DASHBOARD_COLUMNS } from './staggeredLayout';
+
+/** Whether the search bar is open; the search bar reports no status yet. */
+function useSearchBarOpen(): boolean {
+  return false;
+}
 
 /**
  * A dashboard's content. Without its list flag it is the grid alone (the home dashboard);
@@ -35,25 +39,20 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
   // The bar casts its shadow once the content has started to scroll under it.
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
-  if (!record.dashFlag1) {
-    return (
-      <DashboardThemeContext.Provider value={theme}>
-        <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />
-      </DashboardThemeContext.Provider>
-    );
-  }
+  if (!record.dashFlag1) return <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />;
   return (
-    <DashboardThemeContext.Provider value={theme}>
-      <BounceScrollView className="dash-main-scroll" onScrollOffset={(top) => setScrolledUnder(top > 0)}>
-        <div className="dash-header-spacer" />
-        <DashboardAppBar
-          record={record}
-          expandedHeight={expandedHeight}
-          forceElevated={scrolledUnder}
-          onQuery={(text) => search.search(text)}
-        />
-        <SearchResultsSwitcher controller={search} body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />} />
-      </BounceScrollView>
-    </DashboardThemeContext.Provider>
+    <BounceScrollView className="dash-main-scroll" onScrollOffset={(top) => setScrolledUnder(top > 0)}>
+      <div className="dash-header-spacer" />
+      <CollapsingAppBar
+        navigationKind={record.navigationKind}
+        title={appBarTitle(record)}
+        actions={screenAppBarActions(record)}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevation(theme)}
+        forceElevated={scrolledUnder}
+        onQuery={(text) => search.search(text)}
+      />
+      <SearchResultsSwitcher controller={search} body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />} />
+    </BounceScrollView>
   );
 }

@@ -1,19 +1,18 @@
-import { IonPage } from '@ionic/react';
 import { useAppSettings } from '../../app/AppSettings';
-import { type DashboardScreenRecord, argbToCss, themeCssVariables } from '../../config';
+import type { DashboardScreenRecord } from '../../config';
+import { ScreenFrame, chooseScreenTheme } from '../scaffold';
 import { DashboardListScreen } from './DashboardListScreen';
 import './dashboard.css';
 
-/** A dashboard route's page: the screen frame in the record's theme around the dashboard list screen. */
+/**
+ * A dashboard route's page: the screen frame (theme, background, drawer, banner strip)
+ * with the dashboard list screen as its whole body; the dashboard draws its own app bar.
+ */
 export function DashboardPage({ record }: { record: DashboardScreenRecord }) {
   const settings = useAppSettings();
-  const theme = record.theme ?? settings.theme;
   return (
-    <IonPage
-      className="dash-page"
-      style={{ ...themeCssVariables(theme), backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }}
-    >
-      <DashboardListScreen record={record} theme={theme} />
-    </IonPage>
+    <ScreenFrame screen={record}>
+      <DashboardListScreen record={record} theme={chooseScreenTheme(record, settings.theme)} />
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Argb, type EdgeInsets, type RoundedShape, type TextStyleSpec, argbToCss } from '../../config';
+import { type Argb, type EdgeInsets, type RoundedShape, argbToCss } from '../../config';
 
 /** The space around a card. */
 export function paddingCss(p: EdgeInsets): string {
@@ -14,17 +14,5 @@ export function cardShapeStyle(shape: RoundedShape, color: Argb): CSSProperties 
     backgroundColor: argbToCss(color),
     ['--dash-card-border' as string]:
       border.style === 'solid' && border.width > 0 ? `${border.width}px solid ${argbToCss(border.color)}` : 'none',
-  };
-}
-
-const GENERIC_FAMILY: Readonly<Record<string, string>> = { Lato: 'sans-serif', Roboto: 'sans-serif' };
-
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
-  return {
-    fontFamily: `'${style.fontFamily}', ${GENERIC_FAMILY[style.fontFamily] ?? 'sans-serif'}`,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    ...(style.color !== null ? { color: argbToCss(style.color) } : {}),
   };
 }
