@@ -38,7 +38,7 @@ const withMessage = (events: SentEvent[], message: string) =>
 
 async function waitForHome(page: Page) {
   await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
-  await page.locator('.ion-page:not(.ion-page-invisible)').first().waitFor();
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first().waitFor();
 }
 
 it('starts on the home dashboard, titled with the app name, without contacting an outside host', async () => {

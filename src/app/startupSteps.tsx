@@ -16,6 +16,7 @@ import { firebaseReporterInstance } from '../services/analytics';
 import { AppRoot } from './AppRoot';
 import { buildRatePromptSettings, createAppSettings } from './AppSettings';
 import { CrashBoundary } from './CrashBoundary';
+import { seedHomeBelowDeepLink } from './deepLink';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { type StartupSteps, silenceDebugPrint } from './startup';
 
@@ -54,6 +55,7 @@ export function appStartupSteps(container: HTMLElement = document.getElementById
     addInterceptor: (interceptor) => ActionDispatcher.instance.addInterceptor(interceptor),
     firebaseReporterInstance,
     runApp(root, settings, report) {
+      seedHomeBelowDeepLink(settings);
       createRoot(container, {
         // Errors outside every boundary; those a boundary catches are reported by it.
         onUncaughtError: (error, info) => void report(error, info.componentStack ?? undefined),

@@ -1,0 +1,69 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HOME_DASHBOARD_ROUTE, screenList } from '../src/config';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The page the router shows, not one it keeps hidden in its stack. */
+const shownPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+
+const routes = [...new Set(screenList().map((e) => e.record.route))];
+
+/** One page shown, not the error page. */
+async function expectOnePageShown(page: Page) {
+  await expect.poll(() => shownPage(page).count()).toBe(1);
+  expect(await page.getByRole('alert').filter({ hasText: 'Something went wrong' }).count()).toBe(0);
+}
+
+describe('every configured route', () => {
+  it.each(routes)('%s opens its page', async (route) => {
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, route);
+    await expect.poll(() => path(page)).toBe(route);
+    await expectOnePageShown(page);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+});
+
+it('shows the home dashboard for an unknown path', async () => {
+  const { page, context } = await openPhonePage(browser, '/no/such/page');
+  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expectOnePageShown(page);
+  await context.close();
+});
+
+it('opens a deep link with the home dashboard below it; back and forward move between them', async () => {
+  const gallery = routes.find((r) => r.startsWith('/photogallery_'))!;
+  const { page, context, pageErrors } = await openPhonePage(browser, gallery);
+  await expectOnePageShown(page);
+
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expectOnePageShown(page);
+  await page.screenshot({ path: '/tmp/routes-back.png' });
+
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe(gallery);
+  await expectOnePageShown(page);
+
+  // A reload keeps one home entry below the page, not two.
+  await page.reload();
+  await expectOnePageShown(page);
+
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  expect(await page.evaluate(() => history.length)).toBe(3); // about:blank, home, the gallery
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});

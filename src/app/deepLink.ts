@@ -1,0 +1,20 @@
+import type { AppSettings } from './AppSettings';
+
+/**
+ * A page opened straight from a link gets the home dashboard below it in the history, so
+ * the browser's and the device's back lead into the app rather than out of it.
+ */
+export function seedHomeBelowDeepLink(
+  settings: AppSettings,
+  location: Location = window.location,
+  history: History = window.history,
+): void {
+  const path = location.pathname;
+  // A reload finds the mark and leaves the history as it is.
+  if (path === settings.initialRoute || (history.state as { homeBelow?: boolean } | null)?.homeBelow) return;
+  const known = settings.screens.some((e) => path === e.record.route || path.startsWith(`${e.record.route}/photo/`));
+  if (!known) return;
+  const deep = path + location.search + location.hash;
+  history.replaceState(null, '', settings.initialRoute);
+  history.pushState({ homeBelow: true }, '', deep);
+}
