@@ -1,2 +1,7 @@
 export { GalleryPage } from './GalleryPage';
 export { PhotoViewerPage } from './viewer/LazyPhotoViewerPage';
+export { GalleryScreen } from './GalleryPage';
+export { GalleryCubit, type ScreenSize } from './GalleryCubit';
+export { GalleryContentSource, ContentSourceResponse, ContentPageRequest } from './GalleryContentSource';
+export * from './GalleryStatus';
+export { heroTag, viewTransitionName } from './GalleryTileImage';

@@ -1,0 +1,62 @@
+import 'material-icons/iconfont/filled.css';
+import { type CSSProperties, useRef, useState } from 'react';
+import type { GalleryImage } from '../config';
+import { ProgressSpinner } from './ProgressSpinner';
+import { useImageDownload } from './useImageDownload';
+
+const supportsViewTransitions = typeof document !== 'undefined' && 'startViewTransition' in document;
+
+/** The shared-element tag of a picture: the viewer's page of the same index carries it too. */
+export function heroTag(index: number): string {
+  return String(index);
+}
+
+/** A tag as a view-transition name; names are identifiers, so a leading digit is escaped. */
+export function viewTransitionName(tag: string): string {
+  return typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(tag) : `tag-${tag}`;
+}
+
+export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+  const box = useRef<HTMLDivElement>(null);
+  const download = useImageDownload(image.image.url, box);
+  const [decoded, setDecoded] = useState<'pending' | 'shown' | 'corrupt'>('pending');
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const failed = download.phase === 'failed' || decoded === 'corrupt';
+  const shown = download.phase === 'done' && decoded === 'shown';
+  const tag = heroTag(index);
+  const style: CSSProperties | undefined = supportsViewTransitions
+    ? { viewTransitionName: viewTransitionName(tag) }
+    : undefined;
+
+  return (
+    <div ref={box} className="gallery-tile-image" data-hero-tag={tag} style={style}>
+      {failed ? (
+        // The app's error glyph (its code point 0xE237) is the font's "error" ligature.
+        <span className="material-icons gallery-tile-error" role="img" aria-label="Picture could not be loaded">
+          error
+        </span>
+      ) : (
+        <>
+          {download.phase === 'done' && (
+            <img
+              src={download.src}
+              alt=""
+              decoding="async"
+              className={shown ? 'gallery-tile-picture is-shown' : 'gallery-tile-picture'}
+              onLoad={() => setDecoded('shown')}
+              onError={() => setDecoded('corrupt')}
+            />
+          )}
+          {!spinnerGone && (
+            <ProgressSpinner
+              value={download.phase === 'loading' ? download.progress : null}
+              className={shown ? 'gallery-tile-spinner is-hidden' : 'gallery-tile-spinner'}
+              // Once faded out it has nothing left to show; an idle spinner still costs frames.
+              onTransitionEnd={() => setSpinnerGone(shown)}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+/**
+ * Downloads one picture while reporting its progress, so a tile can show how far along it
+ * is (an `<img>` alone tells nothing until it is done). The download starts when the tile
+ * comes within one screen of the viewport; leaving the tree aborts it and frees the copy.
+ */
+import { type RefObject, useEffect, useState } from 'react';
+import { RENDITION_WIDTHS, renditionPath } from '../config';
+
+export type DownloadState =
+  | { readonly phase: 'waiting' }
+  | { readonly phase: 'loading'; readonly progress: number | null }
+  | { readonly phase: 'done'; readonly src: string }
+  | { readonly phase: 'failed' };
+
+/** The smallest downscaled copy at least `pixels` wide, else the picture itself. */
+export function sourceForWidth(url: string, pixels: number): string {
+  const width = RENDITION_WIDTHS.find((w) => w >= pixels);
+  return width === undefined ? url : renditionPath(url, width);
+}
+
+async function download(url: string, signal: AbortSignal, onProgress: (p: number | null) => void): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`${response.status} ${response.statusText} for ${url}`);
+  const total = Number(response.headers.get('Content-Length')) || 0;
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress(total > 0 ? loaded / total : null);
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
+}
+
+export function useImageDownload(url: string, target: RefObject<HTMLElement | null>): DownloadState {
+  const [state, setState] = useState<DownloadState>({ phase: 'waiting' });
+
+  useEffect(() => {
+    const el = target.current;
+    if (!el) return;
+    const abort = new AbortController();
+    let objectUrl: string | null = null;
+    let started = false;
+
+    const start = (cssWidth: number) => {
+      if (started) return;
+      started = true;
+      observer?.disconnect();
+      const source = sourceForWidth(url, Math.ceil(cssWidth * (window.devicePixelRatio || 1)));
+      setState({ phase: 'loading', progress: null });
+      download(source, abort.signal, (progress) => setState({ phase: 'loading', progress })).then(
+        (blob) => {
+          objectUrl = URL.createObjectURL(blob);
+          setState({ phase: 'done', src: objectUrl });
+        },
+        () => {
+          if (!abort.signal.aborted) setState({ phase: 'failed' });
+        },
+      );
+    };
+
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              const entry = entries.find((e) => e.isIntersecting);
+              if (entry) start(entry.boundingClientRect.width);
+            },
+            { rootMargin: '100% 0px' },
+          );
+    if (observer) observer.observe(el);
+    else start(el.clientWidth);
+
+    return () => {
+      observer?.disconnect();
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, target]);
+
+  return state;
+}
