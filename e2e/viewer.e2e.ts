@@ -60,23 +60,34 @@ it('opens at the tapped picture, swipes, zooms by double tap and toggles its chr
   await shown(activeImage(page));
   await page.screenshot({ path: `${SHOTS}/viewer-pager.png` });
 
+  // A single tap hides the chrome and blackens the page; the next one brings both back.
+  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(0);
+  await expect.poll(() => page.locator('ion-header').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/viewer-no-chrome.png` });
+  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(1);
+
   await swipe(page, 340, 60);
   await expect.poll(() => title(page).textContent()).toBe(TITLES[3]);
 
   const img = activeImage(page);
   await shown(img);
   // A double tap while the page still slides into place is not a zoom.
-  await expect.poll(async () => Math.round((await img.boundingBox())?.x ?? -1)).toBe(0);
+  await expect.poll(async () => Math.abs(Math.round((await img.boundingBox())?.x ?? -1))).toBe(0);
   await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
-  await expect.poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeGreaterThan(1.05);
+  // The covering zoom; reaching it also ends the zoom's animation, after which a new double tap counts.
+  const covering = await img.evaluate((el) => {
+    const page = el.closest('.swiper-slide')!.getBoundingClientRect();
+    const { naturalWidth: w, naturalHeight: h } = el as HTMLImageElement;
+    return Math.max(page.width / w, page.height / h) / Math.min(page.width / w, page.height / h);
+  });
+  expect(covering).toBeGreaterThan(1.1);
+  await expect
+    .poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+    .toBeCloseTo(covering, 3);
   await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
   await expect.poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeCloseTo(1, 2);
-
-  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
-  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(0);
-  await expect.poll(() => page.locator('ion-header').count()).toBe(0);
-  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
-  await expect.poll(() => page.getByRole('button', { name: 'Share' }).count()).toBe(1);
 
   expect(pageErrors).toEqual([]);
   expect(outsideRequests).toEqual([]);

@@ -14,7 +14,7 @@ export interface ViewerServices {
   readonly wallpaper: WallpaperManagerPlugin;
   readonly canSetWallpaper: boolean;
   readonly createCropWorker: CropWorkerFactory;
-  /** Time a tap waits to see whether it is the first of a double tap. */
+  /** Time a tap waits to see whether it is the first of a double tap (the pager's double-tap window). */
   readonly singleTapDelayMs: number;
 }
 
@@ -28,7 +28,7 @@ export function defaultViewerServices(): ViewerServices {
     wallpaper: WallpaperManager,
     canSetWallpaper: canSetWallpaper(),
     createCropWorker: moduleCropWorker,
-    singleTapDelayMs: 260,
+    singleTapDelayMs: 300,
   };
   return defaults;
 }
