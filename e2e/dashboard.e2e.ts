@@ -55,6 +55,15 @@ describe('home dashboard', () => {
 });
 
 describe('main dashboard', () => {
+  it('has the collapsing app bar with its title, drawer button and About action', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => pathname(page)).toBe('/about');
+    await context.close();
+  });
+
   it('lays the 15 configured items out in order on the two-column staggered grid', async () => {
     const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
     const tiles = page.getByRole('listitem');
@@ -162,6 +171,42 @@ describe('main dashboard', () => {
     expect(await loaded()).toBe(false);
     await mainScroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(loaded).toBe(true);
+    await context.close();
+  });
+
+  it('bounces at both ends: a drag past the end pulls the content with resistance, and it springs back', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
+    const drag = (fromY: number, toY: number) =>
+      mainScroller(page).evaluate(
+        (el, [from, to]) => {
+          const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+          const send = (type: string, y: number, touches: Touch[]) =>
+            el.dispatchEvent(
+              new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true, cancelable: true }),
+            );
+          send('touchstart', from!, [touch(from!)]);
+          for (let i = 1; i <= 10; i++)
+            send('touchmove', from! + ((to! - from!) * i) / 10, [touch(from! + ((to! - from!) * i) / 10)]);
+          const pulled = new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).m42;
+          send('touchend', to!, []);
+          return pulled;
+        },
+        [fromY, toY],
+      );
+    const offset = () =>
+      mainScroller(page).evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).m42);
+
+    const down = await drag(300, 600);
+    expect(down).toBeGreaterThan(50);
+    expect(down).toBeLessThan(300);
+    await expect.poll(offset).toBe(0);
+
+    await mainScroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const up = await drag(600, 300);
+    expect(up).toBeLessThan(-50);
+    expect(up).toBeGreaterThan(-300);
+    await expect.poll(offset).toBe(0);
     await context.close();
   });
 });
