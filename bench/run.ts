@@ -13,15 +13,13 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { PHONE, launchBrowser } from '../e2e/browser.ts';
 import { startLocalServer } from '../e2e/localServer.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
 import { type BenchFigure, type BenchResult, figuresOf } from './figures.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PHONE = { width: 412, height: 915 };
 const CRASH_KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
 
 function print(f: BenchFigure): void {
@@ -84,19 +82,17 @@ async function generatorFigures(): Promise<BenchFigure[]> {
   }
 }
 
-/** JS and CSS the page fetched from the app's own server until the network went quiet. */
-async function firstScreenRequests(baseURL: string): Promise<{ js: string[]; css: string[]; all: number }> {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+interface FirstScreen {
+  js: string[];
+  css: string[];
+  fonts: string[];
+  pictures: string[];
+  all: number;
+}
+
+/** What the page fetched from the app's own server until the network went quiet. */
+async function firstScreenRequests(baseURL: string): Promise<FirstScreen> {
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
     await context.route('**/*', (route) => {
@@ -106,18 +102,23 @@ async function firstScreenRequests(baseURL: string): Promise<{ js: string[]; css
         : route.abort('internetdisconnected');
     });
     const page = await context.newPage();
-    const js = new Set<string>();
-    const css = new Set<string>();
+    const paths = new Set<string>();
     let all = 0;
     page.on('request', (req) => {
       const url = new URL(req.url());
       if (!url.href.startsWith(baseURL)) return;
       all++;
-      if (url.pathname.endsWith('.js')) js.add(url.pathname);
-      else if (url.pathname.endsWith('.css')) css.add(url.pathname);
+      paths.add(url.pathname);
     });
     await page.goto(baseURL + '/', { waitUntil: 'networkidle' });
-    return { js: [...js], css: [...css], all };
+    const pick = (re: RegExp) => [...paths].filter((p) => re.test(p));
+    return {
+      js: pick(/\.js$/),
+      css: pick(/\.css$/),
+      fonts: pick(/\.(woff2?|ttf|otf|eot)$/),
+      pictures: pick(/\.(jfif|png|webp|jpe?g|svg|gif)$/),
+      all,
+    };
   } finally {
     await browser.close();
   }
@@ -194,6 +195,13 @@ async function main(): Promise<void> {
         name: 'first screen CSS gzip (412x915, requested)',
         value: kB(css.bytes),
         unit: `kB (${css.files} files)`,
+      });
+      const rawBytes = (files: string[]) => files.reduce((n, p) => n + statSync(join(outDir, p)).size, 0);
+      print({ name: 'first screen fonts', value: kB(rawBytes(seen.fonts)), unit: `kB (${seen.fonts.length} files)` });
+      print({
+        name: 'first screen pictures',
+        value: kB(rawBytes(seen.pictures)),
+        unit: `kB (${seen.pictures.length} files)`,
       });
       print({ name: 'first screen requests', value: seen.all, unit: 'requests' });
       await otherBenches(baseURL);

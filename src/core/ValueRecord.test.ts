@@ -15,18 +15,7 @@ class Point extends ValueRecord {
 }
 
 // Same fields as Point, another kind.
-class Size extends ValueRecord {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-    readonly tags: readonly unknown[] = [],
-  ) {
-    super();
-  }
-  protected get props() {
-    return [this.x, this.y, this.tags];
-  }
-}
+class Size extends Point {}
 
 const holder = { kinds: ['a'] };
 
