@@ -1,22 +1,44 @@
-// Placeholder faces of the screen search; the search feature replaces them.
-import { createElement, type ReactNode } from 'react';
-import type { ScreenRecord } from '../../config';
-
-export interface SearchControllerFace {
-  search(query: string): void;
-}
-
-/** Creates the screen's search controller, owned by the calling component. */
-export function useScreenSearch(_screen: ScreenRecord): SearchControllerFace {
-  return { search() {} };
-}
-
-/** The bar that opens over the app bar's toolbar, with the control that opens it. */
-export function SearchOverlay(_props: { onQuery(text: string): void; height: number }): ReactNode {
-  return null;
-}
-
-/** Shows `body`, or the search results while a search runs. */
-export function SearchResultsSwitcher(props: { controller: SearchControllerFace; body: ReactNode }): ReactNode {
-  return createElement('div', { style: { display: 'contents' } }, props.body);
-}
+export {
+  SearchResult,
+  SearchStatus,
+  SearchIdle,
+  SearchRunning,
+  SearchFailed,
+  SearchType,
+  searchTypeText,
+  showsResults,
+} from './SearchStatus';
+export { ScreenSearchSource, type SearchContext, type SearchDataSource } from './ScreenSearchSource';
+export { SearchController } from './SearchController';
+export { matchTexts, MAX_PATTERN_LENGTH, type TextMatch } from './fuzzyMatch';
+export {
+  FocusNode,
+  SearchBarController,
+  SearchBarStatus,
+  SearchBarOpen,
+  SearchBarClosed,
+  SearchQueryChanged,
+  SearchClosed,
+  type SearchBarEvent,
+  isSearchBarOpen,
+} from './SearchBarController';
+export {
+  useScreenSearch,
+  useOfferedScreenSearch,
+  ScreenSearchContext,
+  type ScreenSearch,
+  type SearchControllerFace,
+} from './useScreenSearch';
+export {
+  SearchOverlay,
+  SearchBarContext,
+  useOwnedSearchBar,
+  SEARCH_BACK_PRIORITY,
+  ACTION_WIDTH,
+  type SearchOverlayProps,
+} from './SearchOverlay';
+export { ExpandingSearchBar } from './ExpandingSearchBar';
+export { SearchField } from './SearchField';
+export { SearchResultsSwitcher, CROSS_FADE_MS, type SearchResultsSwitcherProps } from './SearchResultsSwitcher';
+export { SearchResultsView, SearchResultsList, NO_MATCHES_TEXT, SEARCH_ERROR_TEXT } from './SearchResultsView';
+export { SearchResultTile, tileTitle } from './SearchResultTile';
