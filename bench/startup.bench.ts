@@ -1,0 +1,94 @@
+/**
+ * Start-up time: navigation start to first contentful paint of the built app in Chromium at
+ * a phone viewport with the CPU slowed four times, median of seven cold loads.
+ *
+ * Called by the bench runner with `{ baseURL }`, or alone:
+ *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/startup.bench.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { BenchContext, BenchFigure } from './figures.ts';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 412, height: 915 };
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export default async function startupBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
+  const origin = new URL(baseURL);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const samples: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // A new context per run: an empty cache, as on a first launch.
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        return url.hostname === origin.hostname || url.protocol === 'data:' ? route.continue() : route.abort();
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${baseURL}/`, { waitUntil: 'load' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      samples.push(fcp);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return [
+    {
+      name: `first contentful paint (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU, ${PHONE.width}x${PHONE.height})`,
+      value: Math.round(median(samples)),
+      unit: 'ms',
+    },
+    { name: 'first contentful paint runs', value: samples.map((s) => Math.round(s)).join(', '), unit: 'ms' },
+  ];
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const baseURL = process.env.BENCH_URL;
+  if (!baseURL) {
+    console.error('Set BENCH_URL to the address of the served app, e.g. BENCH_URL=http://127.0.0.1:4173');
+    process.exit(2);
+  }
+  for (const f of await startupBench({ baseURL: baseURL.replace(/\/$/, '') }))
+    console.log(`${f.name}: ${f.value} ${f.unit}`);
+}
