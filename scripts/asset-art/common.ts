@@ -12,6 +12,8 @@ export interface Scene {
   readonly u: number;
   readonly rng: Rng;
   readonly variant: number;
+  /** Whether grain may be added; off for lossless output. */
+  readonly dither: boolean;
 }
 
 export type Painter = (scene: Scene) => void;
@@ -169,15 +171,17 @@ export function vignette(s: Scene, strength: number, color = '#000000') {
 /** Fine seeded grain; it hides gradient banding once the picture is compressed. */
 export function grain(s: Scene, amount: number) {
   const { ctx, w, h } = s;
+  let seed = (s.rng() * 0xffffffff) >>> 0;
+  // Lossless output keeps noise forever and doubles in size, so it goes without.
+  if (!s.dither) return;
   const img = ctx.getImageData(0, 0, w, h);
   const d = img.data;
-  let seed = (s.rng() * 0xffffffff) >>> 0;
   for (let i = 0; i < d.length; i += 4) {
     // xorshift inline: millions of samples, so no closure call per pixel.
     seed ^= seed << 13;
     seed ^= seed >>> 17;
     seed ^= seed << 5;
-    const n = (((seed >>> 0) / 4294967296) - 0.5) * amount;
+    const n = ((seed >>> 0) / 4294967296 - 0.5) * amount;
     d[i] = d[i]! + n;
     d[i + 1] = d[i + 1]! + n;
     d[i + 2] = d[i + 2]! + n;
@@ -185,14 +189,15 @@ export function grain(s: Scene, amount: number) {
   ctx.putImageData(img, 0, 0);
 }
 
-/** Haze band rising from `y`, used between landscape layers. */
-export function mist(s: Scene, y: number, height: number, color: string, alpha: number) {
+/** Haze band fading out on both sides of `y`, so it never leaves a hard edge. */
+export function mistBand(s: Scene, y: number, height: number, color: string, alpha: number) {
   const { ctx, w } = s;
-  ctx.fillStyle = linear(ctx, 0, y - height, 0, y, [
+  ctx.fillStyle = linear(ctx, 0, y - height, 0, y + height, [
     [0, rgba(color, 0)],
-    [1, rgba(color, alpha)],
+    [0.5, rgba(color, alpha)],
+    [1, rgba(color, 0)],
   ]);
-  ctx.fillRect(0, y - height, w, height);
+  ctx.fillRect(0, y - height, w, height * 2);
 }
 
 export { mix, rgba };

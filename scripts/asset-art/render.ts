@@ -38,7 +38,7 @@ export interface RenderJob {
 export const JPEG_QUALITY = 82;
 export const WEBP_QUALITY = 80;
 
-export function paint(job: Pick<RenderJob, 'artTheme' | 'variant' | 'width' | 'height'>): Canvas {
+export function paint(job: Pick<RenderJob, 'path' | 'artTheme' | 'variant' | 'width' | 'height'>): Canvas {
   const painter = PAINTERS[job.artTheme];
   if (!painter) throw new Error(`no art for theme "${job.artTheme}"`);
   const canvas = createCanvas(job.width, job.height);
@@ -51,6 +51,7 @@ export function paint(job: Pick<RenderJob, 'artTheme' | 'variant' | 'width' | 'h
     // The size is part of the seed so a square tile gets its own composition, not a crop.
     rng: createRng(`${job.artTheme}:${job.variant}:${job.width}x${job.height}`),
     variant: job.variant,
+    dither: !job.path.endsWith('.png'),
   };
   painter(scene);
   return canvas;
@@ -58,7 +59,8 @@ export function paint(job: Pick<RenderJob, 'artTheme' | 'variant' | 'width' | 'h
 
 function encodeMain(canvas: Canvas, path: string): Buffer {
   if (path.endsWith('.png')) return canvas.encodeSync('png');
-  if (path.endsWith('.jfif') || path.endsWith('.jpg') || path.endsWith('.jpeg')) return canvas.encodeSync('jpeg', JPEG_QUALITY);
+  if (path.endsWith('.jfif') || path.endsWith('.jpg') || path.endsWith('.jpeg'))
+    return canvas.encodeSync('jpeg', JPEG_QUALITY);
   throw new Error(`unsupported picture type: ${path}`);
 }
 

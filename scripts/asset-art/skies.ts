@@ -1,11 +1,10 @@
 import { createCanvas } from '@napi-rs/canvas';
-import { darken, lighten, mix, rgba } from './color.ts';
+import { darken, hexToRgb, lighten, mix, rgba } from './color.ts';
 import {
   glow,
   grain,
   linear,
   profilePath,
-  radial,
   ridge,
   skyGradient,
   softLayer,
@@ -15,7 +14,7 @@ import {
   type Painter,
   type Scene,
 } from './common.ts';
-import { createRng, type Rng } from './random.ts';
+import { createRng, fbm, valueNoise2D, type Rng } from './random.ts';
 
 interface AuroraPalette {
   sky: string[];
@@ -43,7 +42,7 @@ function auroraRibbon(ctx: Ctx, w: number, h: number, rng: Rng, p: AuroraPalette
   const f2 = rng.range(4, 8) * Math.PI;
   const ph1 = rng.range(0, 7);
   const ph2 = rng.range(0, 7);
-  const amp = h * rng.range(0.08, 0.16);
+  const amp = h * rng.range(0.05, 0.12);
   const tall = h * rng.range(0.22, 0.38);
   const tilt = rng.range(-0.15, 0.15) * h;
   const flick = rng.range(0, 100);
@@ -158,106 +157,96 @@ const NEBULAE: NebulaPalette[] = [
   { space: ['#000000', '#06070f'], clouds: ['#3a7bd5', '#a18cd1', '#fbc2eb'], dust: '#000000' },
 ];
 
+const smooth = (a: number, b: number, x: number) => {
+  const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+};
+
 export const nebula: Painter = (s: Scene) => {
   const { ctx, w, h, u, rng, variant } = s;
   const p = NEBULAE[variant % NEBULAE.length]!;
-  ctx.fillStyle = radial(ctx, w * 0.5, h * 0.5, Math.hypot(w, h) * 0.6, [
-    [0, p.space[1]!],
-    [1, p.space[0]!],
-  ]);
-  ctx.fillRect(0, 0, w, h);
-  stars(s, { count: Math.round((900 * w * h) / (1080 * 1920)), maxR: 1.4 });
-
-  // Cloud spines: gently curving paths that the gas blobs gather along.
-  const spines = rng.int(2, 3);
-  const blobs: { x: number; y: number; r: number; c: string; a: number }[] = [];
-  for (let k = 0; k < spines; k++) {
-    let x = rng.range(-0.1, 1.1);
-    let y = rng.range(0.1, 0.9);
-    let ang = rng.range(0, Math.PI * 2);
-    const count = 70;
-    for (let i = 0; i < count; i++) {
-      ang += rng.gauss() * 0.25;
-      x += Math.cos(ang) * 0.02;
-      y += Math.sin(ang) * 0.02 * (w / h);
-      const t = i / count;
-      blobs.push({
-        x: x + rng.gauss() * 0.05,
-        y: y + rng.gauss() * 0.03,
-        r: rng.range(0.06, 0.22),
-        c: p.clouds[Math.min(p.clouds.length - 1, Math.floor((t + rng() * 0.35) * p.clouds.length))]!,
-        a: rng.range(0.04, 0.12),
-      });
+  const noise = valueNoise2D(rng, 256);
+  // Gas computed per pixel at a third of the size: domain-warped noise gives the
+  // filaments, a soft band gives the picture a shape instead of uniform fog.
+  const lw = Math.round(w / 3);
+  const lh = Math.round(h / 3);
+  const small = createCanvas(lw, lh);
+  const sctx = small.getContext('2d');
+  const img = sctx.createImageData(lw, lh);
+  const space0 = hexToRgb(p.space[0]!);
+  const space1 = hexToRgb(p.space[1]!);
+  const ramp3 = p.clouds.map(hexToRgb);
+  const ang = rng.range(0, Math.PI);
+  const bx = Math.cos(ang);
+  const by = Math.sin(ang);
+  const bandC = rng.range(-0.15, 0.15);
+  const bandW = rng.range(0.22, 0.38);
+  const bend = rng.range(0.1, 0.3);
+  const bendF = rng.range(2, 4);
+  const ox = rng.range(0, 50);
+  const oy = rng.range(0, 50);
+  const scale = 3.2 / Math.min(lw, lh);
+  const aspect = lh / lw;
+  const sample = (cols: readonly (readonly [number, number, number])[], t: number, ch: number) => {
+    const c = Math.min(0.999, Math.max(0, t)) * (cols.length - 1);
+    const i = Math.floor(c);
+    return cols[i]![ch]! + (cols[i + 1]![ch]! - cols[i]![ch]!) * (c - i);
+  };
+  for (let y = 0; y < lh; y++) {
+    const v = y / lh - 0.5;
+    for (let x = 0; x < lw; x++) {
+      const q = x / lw - 0.5;
+      const nx = x * scale + ox;
+      const ny = y * scale + oy;
+      const wx = fbm(noise, nx, ny, 4);
+      const wy = fbm(noise, nx + 5.2, ny + 1.3, 4);
+      const dens0 = fbm(noise, nx + 2.2 * wx, ny + 2.2 * wy, 5);
+      const along = q * by * -1 + v * aspect * bx;
+      const across = q * bx + v * aspect * by - bandC - bend * Math.sin(along * bendF * Math.PI);
+      const mask = Math.exp(-((across / bandW) ** 2));
+      const dust = smooth(0.52, 0.72, fbm(noise, nx * 2.4 + 11, ny * 2.4 - 7, 4));
+      const dens = smooth(0.36, 0.8, dens0) * (0.06 + 0.94 * mask) * (1 - 0.75 * dust * mask);
+      const hue = 0.5 + (fbm(noise, nx * 0.5 + 30, ny * 0.5 + 30, 3) - 0.5) * 2.4 + (wx - 0.5) * 1.2;
+      const core = dens * dens * dens;
+      const bg = Math.min(1, Math.hypot(q, v * aspect) * 1.4);
+      const i = (y * lw + x) * 4;
+      for (let ch = 0; ch < 3; ch++) {
+        const base = space1[ch]! + (space0[ch]! - space1[ch]!) * bg;
+        img.data[i + ch] = base + sample(ramp3, hue, ch) * dens * 1.5 + 255 * core * 0.55;
+      }
+      img.data[i + 3] = 255;
     }
   }
-  softLayer(
-    s,
-    0.25,
-    (c, lw, lh) => {
-      c.globalCompositeOperation = 'lighter';
-      for (const b of blobs) {
-        const r = b.r * lw;
-        c.fillStyle = radial(c, b.x * lw, b.y * lh, r, [
-          [0, rgba(b.c, b.a)],
-          [0.5, rgba(b.c, b.a * 0.45)],
-          [1, rgba(b.c, 0)],
-        ]);
-        c.fillRect(b.x * lw - r, b.y * lh - r, r * 2, r * 2);
-      }
-      // Dark dust lanes cut across the glow.
-      c.globalCompositeOperation = 'destination-out';
-      for (let i = 0; i < 22; i++) {
-        const b = blobs[Math.floor(rng() * blobs.length)]!;
-        const r = b.r * lw * rng.range(0.3, 0.7);
-        c.fillStyle = radial(c, b.x * lw, b.y * lh, r, [
-          [0, `rgba(0,0,0,${rng.range(0.25, 0.5).toFixed(3)})`],
-          [1, 'rgba(0,0,0,0)'],
-        ]);
-        c.fillRect(b.x * lw - r, b.y * lh - r, r * 2, r * 2);
-      }
-    },
-    'lighter',
-  );
-  // Finer wisps on top for texture.
-  softLayer(
-    s,
-    0.5,
-    (c, lw, lh) => {
-      c.globalCompositeOperation = 'lighter';
-      for (let i = 0; i < 240; i++) {
-        const b = blobs[Math.floor(rng() * blobs.length)]!;
-        const x = (b.x + rng.gauss() * 0.04) * lw;
-        const y = (b.y + rng.gauss() * 0.04) * lh;
-        const r = rng.range(0.01, 0.05) * lw;
-        c.fillStyle = radial(c, x, y, r, [
-          [0, rgba(lighten(b.c, 0.3), 0.1)],
-          [1, rgba(b.c, 0)],
-        ]);
-        c.fillRect(x - r, y - r, r * 2, r * 2);
-      }
-    },
-    'lighter',
-  );
-  // Young stars embedded in the gas, with soft cross flares.
-  for (let i = 0; i < 14; i++) {
-    const b = blobs[Math.floor(rng() * blobs.length)]!;
-    const x = b.x * w;
-    const y = b.y * h;
-    const r = rng.range(6, 16) * u;
-    glow(ctx, x, y, r * 4, lighten(b.c, 0.6), 0.5);
+  sctx.putImageData(img, 0, 0);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(small, 0, 0, w, h);
+  ctx.save();
+  ctx.globalCompositeOperation = 'screen';
+  stars(s, { count: Math.round((1100 * w * h) / (1080 * 1920)), maxR: 1.5 });
+  ctx.restore();
+
+  // Young stars with soft cross flares, a few and far between.
+  const flares = rng.int(5, 9);
+  for (let i = 0; i < flares; i++) {
+    const x = rng() * w;
+    const y = rng() * h;
+    const r = rng.range(5, 14) * u;
+    const tint = lighten(rng.pick(p.clouds), 0.6);
+    glow(ctx, x, y, r * 5, tint, 0.45);
     ctx.save();
     ctx.globalCompositeOperation = 'lighter';
     for (const [dx, dy] of [
       [1, 0],
       [0, 1],
     ] as const) {
-      const len = r * rng.range(3, 6);
+      const len = r * rng.range(4, 8);
       ctx.strokeStyle = linear(ctx, x - dx * len, y - dy * len, x + dx * len, y + dy * len, [
-        [0, rgba('#ffffff', 0)],
-        [0.5, rgba('#ffffff', 0.7)],
-        [1, rgba('#ffffff', 0)],
+        [0, rgba(tint, 0)],
+        [0.5, rgba('#ffffff', 0.75)],
+        [1, rgba(tint, 0)],
       ]);
-      ctx.lineWidth = 1.2 * u;
+      ctx.lineWidth = 1.3 * u;
       ctx.beginPath();
       ctx.moveTo(x - dx * len, y - dy * len);
       ctx.lineTo(x + dx * len, y + dy * len);
@@ -266,10 +255,10 @@ export const nebula: Painter = (s: Scene) => {
     ctx.restore();
     ctx.fillStyle = '#ffffff';
     ctx.beginPath();
-    ctx.arc(x, y, 1.8 * u, 0, Math.PI * 2);
+    ctx.arc(x, y, 2 * u, 0, Math.PI * 2);
     ctx.fill();
   }
-  vignette(s, 0.5, p.dust);
+  vignette(s, 0.45, p.dust);
   grain(s, 4);
 };
 
