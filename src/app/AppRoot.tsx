@@ -13,6 +13,7 @@ import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
 import { buildRouteTable, buildScreen } from './routeTable';
+import { offerStorefrontClient } from '../storefront';
 
 function NavigatorProvider({ homeRoute, children }: { homeRoute: string; children: ReactNode }) {
   const router = useIonRouter();
@@ -57,6 +58,9 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ settings, orientation = deviceOrientation, report = reportZoneError }: AppRootProps) {
+  // An offer of a storefront client, built and not placed in the tree: this app supplies no
+  // storefront, so no client is ever created and its code is never loaded.
+  useMemo(() => offerStorefrontClient(() => null), []);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const media = useOwnedHolder(() => new MediaStatusController());
   useEffect(() => {

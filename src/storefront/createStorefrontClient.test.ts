@@ -70,4 +70,8 @@ describe('createStorefrontClient', () => {
     expect(a).toBe(b);
     expect(settings).toHaveBeenCalledTimes(1);
   });
+
+  it('an offer without settings refuses to build a client', async () => {
+    await expect(offerStorefrontClient(() => null).create()).rejects.toThrow('No storefront is configured.');
+  });
 });

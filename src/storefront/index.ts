@@ -18,11 +18,15 @@ export interface StorefrontClientOffer {
   create(): Promise<StorefrontClient>;
 }
 
-export function offerStorefrontClient(settings: () => StorefrontSettings): StorefrontClientOffer {
+export function offerStorefrontClient(settings: () => StorefrontSettings | null): StorefrontClientOffer {
   let client: Promise<StorefrontClient> | null = null;
   return {
     create() {
-      client ??= loadStorefrontClient(settings());
+      client ??= (async () => {
+        const chosen = settings();
+        if (!chosen) throw new Error('No storefront is configured.');
+        return loadStorefrontClient(chosen);
+      })();
       return client;
     },
   };
