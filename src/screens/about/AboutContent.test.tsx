@@ -62,3 +62,19 @@ describe('AboutContent', () => {
     expect(weight(children.slice(button + 1))).toBe(4);
   });
 });
+
+describe('reportUncaught', () => {
+  it('hands the failure to the window’s error handlers', async () => {
+    const { reportUncaught } = await import('./openDeveloperPage');
+    const seen: unknown[] = [];
+    const listener = (e: ErrorEvent) => {
+      seen.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', listener);
+    const failure = new Error('Could not launch https://www.example.com/');
+    reportUncaught(failure);
+    await expect.poll(() => seen).toEqual([failure]);
+    window.removeEventListener('error', listener);
+  });
+});

@@ -12,7 +12,5 @@ export function reportUncaught(error: unknown): void {
     globalThis.reportError(error);
     return;
   }
-  setTimeout(() => {
-    throw error;
-  });
+  window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
 }

@@ -6,7 +6,17 @@ import { SearchOverlay } from '../search';
  * overlay opens leftwards from the bar's right edge. The layer itself lets taps through
  * to the toolbar; only what the overlay draws takes them.
  */
-export const SearchLayer = memo(function SearchLayer({
+export function SearchLayer({ onQuery, height, top }: { onQuery(text: string): void; height: number; top: number }) {
+  // A changed callback alone does not redraw the overlay; the overlay always calls the latest one.
+  const latest = useRef(onQuery);
+  useEffect(() => {
+    latest.current = onQuery;
+  }, [onQuery]);
+  const stableOnQuery = useCallback((text: string) => latest.current(text), []);
+  return <SearchLayerBody onQuery={stableOnQuery} height={height} top={top} />;
+}
+
+const SearchLayerBody = memo(function SearchLayerBody({
   onQuery,
   height,
   top,
@@ -15,19 +25,9 @@ export const SearchLayer = memo(function SearchLayer({
   height: number;
   top: number;
 }) {
-  // A changed callback alone does not redraw the overlay; the latest one is called.
-  const latest = useRef(onQuery);
-  useEffect(() => {
-    latest.current = onQuery;
-  }, [onQuery]);
-  const stableOnQuery = useCallback((text: string) => latest.current(text), []);
   return (
     <div className="app-bar-search-layer" style={{ top }}>
-      <SearchOverlay onQuery={stableOnQuery} height={height} />
+      <SearchOverlay onQuery={onQuery} height={height} />
     </div>
   );
-}, sameLayer);
-
-function sameLayer(a: { height: number; top: number }, b: { height: number; top: number }): boolean {
-  return a.height === b.height && a.top === b.top;
-}
+});

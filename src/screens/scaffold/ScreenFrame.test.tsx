@@ -4,6 +4,7 @@ import { ABOUT_ROUTE, type ScreenRecord } from '../../config';
 import { RateService } from '../../services/rate';
 import { testAppSettings } from '../../test/fixtures';
 import { renderInApp } from './renderInApp';
+import { useScreenTheme } from './screenTheme';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -53,6 +54,24 @@ describe('ScreenFrame', () => {
     expect(page.style.getPropertyValue('--app-primary')).toBe('#9c969c');
     expect(page.style.backgroundColor).toBe('rgb(247, 246, 244)');
   });
+});
+
+it.each<[string, ScreenRecord['kind']]>([
+  ['a gallery in its own theme', 'photoGallery'],
+  ['About in the app theme', 'about'],
+])('draws %s', (_name, kind) => {
+  const record = byKind(kind);
+  let seen: unknown = null;
+  function Probe() {
+    seen = useScreenTheme();
+    return null;
+  }
+  renderInApp(
+    <ScreenFrame screen={record}>
+      <Probe />
+    </ScreenFrame>,
+  );
+  expect(seen).toBe(record.theme ?? testAppSettings().theme);
 });
 
 describe('ScreenScaffold', () => {
