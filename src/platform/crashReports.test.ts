@@ -1,3 +1,4 @@
+import { getClient } from '@sentry/capacitor';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type CrashReportEvent,
@@ -53,6 +54,13 @@ describe('startCrashReportClient with an address', () => {
     );
     order.push('started');
     expect(order).toEqual(['runner, client up: true', 'runner done', 'started']);
+  });
+
+  it('leaves uncaught errors to the app, so each is reported once', () => {
+    const client = getClient()!;
+    expect(client.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect(client.getIntegrationByName('Breadcrumbs')).toBeDefined();
   });
 
   it('hands the text hint of a capture call to before-send, and the scope and breadcrumbs with it', async () => {

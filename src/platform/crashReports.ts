@@ -2,15 +2,16 @@
  * The crash-report client: the Sentry SDK for Capacitor with its React sibling, behind one
  * typed door. The app fills a small options record and a scope; everything else keeps the
  * SDK's defaults, except that the SDK's own window handlers are off (the app's guarded zone
- * reports every uncaught error exactly once) and navigation breadcrumbs come from the app's
- * route listener rather than the SDK's history patch, so they follow the orientation rules.
+ * reports every uncaught error exactly once), navigation breadcrumbs come from the app's
+ * route listener rather than the SDK's history patch, so they follow the orientation rules,
+ * and a session lasts a launch of the app rather than one screen.
  *
  * Text hints: the SDK's hint is an object, not a text. A capture call that carries a text
  * puts it under `data[TEXT_HINT_KEY]`; the before-send adapter hands the app's callback that
  * text, or the SDK's hint object unchanged when there is none.
  */
 import * as SentryCapacitor from '@sentry/capacitor';
-import { breadcrumbsIntegration, init as reactInit } from '@sentry/react';
+import { breadcrumbsIntegration, browserSessionIntegration, init as reactInit } from '@sentry/react';
 
 export const TEXT_HINT_KEY = 'activity';
 
@@ -56,6 +57,8 @@ function textHintOf(hint: SdkHint | undefined): CrashReportHint {
   return typeof text === 'string' ? text : hint;
 }
 
+const REPLACED_INTEGRATIONS = ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession'];
+
 function sdkOptions(options: CrashReportOptions): SentryCapacitor.CapacitorOptions {
   const beforeSend = options.beforeSend;
   return {
@@ -66,10 +69,14 @@ function sdkOptions(options: CrashReportOptions): SentryCapacitor.CapacitorOptio
       ? (event, hint) =>
           beforeSend(event as unknown as CrashReportEvent, textHintOf(hint)) as unknown as typeof event | null
       : undefined,
-    integrations: (defaults) => [
-      ...defaults.filter((i) => !['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs'].includes(i.name)),
-      breadcrumbsIntegration({ history: false }),
-    ],
+    integrations: (defaults) => {
+      const kept = defaults.filter((i) => !REPLACED_INTEGRATIONS.includes(i.name));
+      kept.push(breadcrumbsIntegration({ history: false }));
+      // One session per launch of the app, not one per screen.
+      if (defaults.some((i) => i.name === 'BrowserSession'))
+        kept.push(browserSessionIntegration({ lifecycle: 'page' }));
+      return kept;
+    },
   };
 }
 
