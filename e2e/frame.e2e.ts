@@ -68,6 +68,15 @@ describe('screen frame', () => {
     const drawer = page.getByRole('navigation', { name: 'Screens' });
     await drawer.waitFor();
     await page.screenshot({ path: '/tmp/frame-drawer.png' });
+    // The list keeps its scroll offset when the drawer closes and opens again.
+    await drawer.evaluate((list) => (list.scrollTop = 150));
+    await expect.poll(() => drawer.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    const offset = await drawer.evaluate((list) => list.scrollTop);
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+    await menuButton.click();
+    await drawer.waitFor();
+    await expect.poll(() => drawer.evaluate((list) => list.scrollTop)).toBe(offset);
     await page.locator('ion-menu').getByRole('button', { name: 'About' }).click();
     await expect.poll(() => pathOf(page)).toBe('/about');
     await drawer.waitFor({ state: 'hidden' });

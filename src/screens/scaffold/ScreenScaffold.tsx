@@ -12,7 +12,8 @@ import { chooseScreenTheme } from './screenTheme';
 /**
  * The frame with the plain app bar over the screen's body. `body` is laid out inside the
  * page's scroll view (an `IonContent`), where the search results take its place while a
- * search runs.
+ * search runs; a body brings no scroll view of its own: its `IonRefresher` and
+ * `IonInfiniteScroll` attach to this one.
  */
 export function ScreenScaffold({ screen, body }: { screen: ScreenRecord; body: ReactNode }) {
   return (
