@@ -67,3 +67,23 @@ it('opens a deep link with the home dashboard below it; back and forward move be
   expect(pageErrors).toEqual([]);
   await context.close();
 });
+
+it('pops an in-app navigation with the browser back button, then pushes it again with forward', async () => {
+  const { page, context, pageErrors } = await openPhonePage(browser, '/');
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect.poll(() => path(page)).not.toBe(HOME_DASHBOARD_ROUTE);
+  const opened = path(page);
+  expect(routes).toContain(opened);
+  await expectOnePageShown(page);
+
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expectOnePageShown(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe(opened);
+  await expectOnePageShown(page);
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});

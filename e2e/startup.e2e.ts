@@ -14,6 +14,7 @@ afterAll(async () => {
 });
 
 interface SentEvent {
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
   release?: string;
   user?: { id?: string };
   tags?: Record<string, unknown>;
@@ -43,7 +44,12 @@ async function waitForHome(page: Page) {
 
 it('starts on the home dashboard, titled with the app name, without contacting an outside host', async () => {
   const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser, '/');
+  const debugLines: string[] = [];
+  page.on('console', (m) => void (m.type() === 'debug' && debugLines.push(m.text())));
   await waitForHome(page);
+  await page.waitForLoadState('networkidle');
+  // The debug-print hook is silenced before anything else runs.
+  expect(debugLines).toEqual([]);
   expect(await page.title()).toBe('Mirel Wallpaper HD');
   await page.screenshot({ path: '/tmp/startup-home.png' });
   expect(outsideRequests).toEqual([]);
@@ -77,6 +83,10 @@ it('sends a forced error once, with the release, user and identity tags, and kee
     appVersion: '1.0.0',
     versionCode: '1001',
   });
+  // The route observer left a navigation breadcrumb for the first screen.
+  expect(event!.breadcrumbs).toContainEqual(
+    expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: HOME }) }),
+  );
   // Still the same page, still answering.
   expect(new URL(page.url()).pathname).toBe(HOME);
   expect(await page.title()).toBe('Mirel Wallpaper HD');
