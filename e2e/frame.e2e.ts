@@ -45,6 +45,11 @@ describe('screen frame', () => {
 
     await list.getByRole('button', { name: 'Photo gallery' }).first().click();
     await expect.poll(() => pathOf(page)).toMatch(/^\/photogallery_/);
+    await list.waitFor({ state: 'hidden' });
+    // The gallery has no drawer: an edge swipe must not bring back the dashboard's.
+    await swipeFromLeftEdge(page);
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    expect(await list.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(HOME);
     expect(pageErrors).toEqual([]);
