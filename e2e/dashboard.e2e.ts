@@ -138,7 +138,7 @@ describe('main dashboard', () => {
     await expect.poll(() => buttons.count()).toBe(12);
     for (const [i, gallery] of GALLERIES.entries()) {
       await buttons.nth(i).click();
-      await expect.poll(() => pathname(page), `gallery ${i + 1}`).toBe(gallery.route);
+      await expect.poll(() => pathname(page), { message: `gallery ${i + 1}` }).toBe(gallery.route);
       await expect.poll(() => navigationsTo(page, 'GalleryScreenRecord')).toBe(i + 1);
       await page.goBack();
       await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
@@ -171,6 +171,26 @@ describe('main dashboard', () => {
     expect(await loaded()).toBe(false);
     await mainScroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(loaded).toBe(true);
+    await context.close();
+  });
+
+  it('swaps the grid for the search results while a search runs; the bar keeps its height of 56', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const tiles = page.getByRole('listitem').and(page.locator('.dash-grid-tile'));
+    await expect.poll(() => tiles.count()).toBe(15);
+    const barHeight = () =>
+      page.locator('.collapsing-app-bar:visible').evaluate((el) => el.getBoundingClientRect().height);
+    expect(await barHeight()).toBe(56);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Golden Dunes');
+    await page.getByRole('list', { name: 'Search results' }).waitFor();
+    await expect.poll(() => tiles.count()).toBe(0);
+    expect(await barHeight()).toBe(56);
+
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(() => tiles.count()).toBe(15);
+    expect(await barHeight()).toBe(56);
     await context.close();
   });
 

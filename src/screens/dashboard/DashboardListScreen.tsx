@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useAppSettings } from '../../app/AppSettings';
 import type { AppTheme, DashboardScreenRecord } from '../../config';
-import { useHolderState, useOwnedHolder } from '../../core';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { CollapsingAppBar, appBarElevation, appBarTitle, screenAppBarActions } from '../appbar';
-import { SearchResultsSwitcher, useScreenSearch } from '../search';
+import {
+  SearchBarContext,
+  SearchResultsSwitcher,
+  isSearchBarOpen,
+  useOfferedScreenSearch,
+  useOwnedSearchBar,
+} from '../search';
 import { AppBarHeightAnimation } from './AppBarHeightAnimation';
 import { BounceScrollView } from './BounceScrollView';
 import { DashboardBody } from './DashboardBody';
@@ -11,11 +17,6 @@ import { listKey } from './DashboardGrid';
 import { DashboardList } from './DashboardList';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { DASHBOARD_COLUMNS } from './staggeredLayout';
-
-/** Whether the search bar is open; the search bar reports no status yet. */
-function useSearchBarOpen(): boolean {
-  return false;
-}
 
 /**
  * A dashboard's content. Without its list flag it is the grid alone (the home dashboard);
@@ -26,16 +27,15 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
   const settings = useAppSettings();
   const items = resolveDashboardItems(record, settings.screens);
 
+  // The bar's height runs from dashSize to dashSize while the search bar opens and closes.
   const animation = useOwnedHolder(() => new AppBarHeightAnimation(record.dashSize, record.dashSize));
   useEffect(() => animation.retarget(record.dashSize, record.dashSize), [animation, record.dashSize]);
   const expandedHeight = useHolderState(animation);
-  const searchBarOpen = useSearchBarOpen();
-  useEffect(() => {
-    if (searchBarOpen) animation.forward();
-    else animation.reverse();
-  }, [animation, searchBarOpen]);
+  const ownBar = useOwnedSearchBar();
+  const searchBar = useContext(SearchBarContext) ?? ownBar;
+  useHolderListener(searchBar, (status) => (isSearchBarOpen(status) ? animation.forward() : animation.reverse()));
 
-  const search = useScreenSearch(record);
+  const search = useOfferedScreenSearch();
   // The bar casts its shadow once the content has started to scroll under it.
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
@@ -52,7 +52,11 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
         forceElevated={scrolledUnder}
         onQuery={(text) => search.search(text)}
       />
-      <SearchResultsSwitcher controller={search} body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />} />
+      <SearchResultsSwitcher
+        controller={search}
+        variant="dashboard"
+        body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />}
+      />
     </BounceScrollView>
   );
 }
