@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage } from './browser';
 
@@ -22,6 +22,12 @@ async function unnamedButtons(page: Page): Promise<string[]> {
   return tree.split('\n').filter((line) => /- button(:.*)?$/.test(line.trim()));
 }
 
+/** Waits until the drawer has slid fully in. */
+async function drawerSettled(list: Locator) {
+  await list.waitFor();
+  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+}
+
 async function swipeFromLeftEdge(page: Page) {
   await page.mouse.move(4, 450);
   await page.mouse.down();
@@ -36,7 +42,7 @@ describe('screen frame', () => {
     await page.locator('.dash-page, .screen-frame').first().waitFor();
     await swipeFromLeftEdge(page);
     const list = page.getByRole('navigation', { name: 'Screens' });
-    await list.waitFor();
+    await drawerSettled(list);
     await expect.poll(() => list.locator(':scope > *').count()).toBe(16);
     await expect.poll(() => list.getByRole('separator').count()).toBe(2);
     expect(await list.getByRole('button', { name: 'Photo gallery' }).count()).toBe(12);
@@ -71,7 +77,7 @@ describe('screen frame', () => {
 
     await menuButton.click();
     const drawer = page.getByRole('navigation', { name: 'Screens' });
-    await drawer.waitFor();
+    await drawerSettled(drawer);
     await page.screenshot({ path: '/tmp/frame-drawer.png' });
     // The list keeps its scroll offset when the drawer closes and opens again.
     await drawer.evaluate((list) => (list.scrollTop = 150));
