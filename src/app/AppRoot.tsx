@@ -1,9 +1,9 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { useOwnedHolder } from '../core';
-import type { GalleryScreenRecord } from '../config';
+import { type GalleryScreenRecord, themeCssVariables } from '../config';
 import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
 import { PhotoViewerPage } from '../gallery';
 import { type OrientationSetter, deviceOrientation } from '../platform';
@@ -63,13 +63,15 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
   useMemo(() => offerStorefrontClient(() => null), []);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const media = useOwnedHolder(() => new MediaStatusController());
+  // The app theme is what a screen without a theme of its own draws in.
+  const themeStyle = useMemo(() => themeCssVariables(settings.theme) as CSSProperties, [settings.theme]);
   useEffect(() => {
     document.title = settings.appName;
   }, [settings.appName]);
   return (
     <AppSettingsContext.Provider value={settings}>
       <MediaStatusContext.Provider value={media}>
-        <IonApp>
+        <IonApp style={themeStyle}>
           <IonReactRouter>
             <RouteObservers orientation={orientation} />
             <NavigatorProvider homeRoute={settings.initialRoute}>
