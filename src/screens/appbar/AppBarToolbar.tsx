@@ -26,7 +26,8 @@ export function AppBarToolbar({ navigationKind, showLeading = true, title, actio
   const theme = useScreenTheme();
   const kind = showLeading ? leadingButtonKind(navigationKind, drawer !== null, navigator.canGoBack()) : 'none';
   const fade = opacity === 1 ? undefined : { opacity };
-  const titleStyle = { ...textStyleCss(theme.primaryTextTheme.style('headline6')), ...fade };
+  // A theme's own app-bar text theme wins over the texts drawn on the primary colour.
+  const titleStyle = { ...textStyleCss((theme.appBarTextTheme ?? theme.primaryTextTheme).style('headline6')), ...fade };
   return (
     <IonToolbar className="app-toolbar">
       {kind !== 'none' && (
