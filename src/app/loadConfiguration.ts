@@ -9,15 +9,29 @@ import {
 } from '../config';
 import { type AppSettings, type ConfigurationObjects, buildRatePromptSettings, createAppSettings } from './AppSettings';
 
+/** One reader per generated configuration object; each builds its object on the first read. */
+export type ConfigurationReaders = { readonly [K in keyof ConfigurationObjects]: () => ConfigurationObjects[K] };
+
+export const CONFIGURATION_READERS: ConfigurationReaders = {
+  screens: screenList,
+  theme: appTheme,
+  bannerAdUnits,
+  interstitialAdUnits,
+  drawer,
+  nativeAdUnits,
+  eventReporterSettings,
+};
+
 /** First reads of the configuration objects, in start-up order. */
-export function readConfiguration(): ConfigurationObjects {
-  const screens = screenList();
-  const theme = appTheme();
-  const banners = bannerAdUnits();
-  const interstitials = interstitialAdUnits();
-  const drawerConfig = drawer();
-  const natives = nativeAdUnits();
-  const reporter = eventReporterSettings();
+export function readConfiguration(readers: ConfigurationReaders = CONFIGURATION_READERS): ConfigurationObjects {
+  // The screen list first: its read builds every screen, theme, image and dashboard item.
+  const screens = readers.screens();
+  const theme = readers.theme();
+  const banners = readers.bannerAdUnits();
+  const interstitials = readers.interstitialAdUnits();
+  const drawerConfig = readers.drawer();
+  const natives = readers.nativeAdUnits();
+  const reporter = readers.eventReporterSettings();
   return {
     screens,
     theme,

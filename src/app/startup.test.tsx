@@ -29,8 +29,8 @@ function fakeSteps(scenario: Scenario) {
   const steps: StartupSteps = {
     ensureBinding: note('binding', () => {}),
     configuration: {
-      screenList: reader('screenList', settings.screens),
-      appTheme: reader('appTheme', settings.theme),
+      screens: reader('screenList', settings.screens),
+      theme: reader('appTheme', settings.theme),
       bannerAdUnits: reader('bannerAdUnits', settings.bannerAdUnits),
       interstitialAdUnits: reader('interstitialAdUnits', settings.interstitialAdUnits),
       drawer: reader('drawer', settings.drawer),

@@ -13,21 +13,12 @@ import type { ActionInterceptor } from '../navigation';
 import type { CrashReportOptions, CrashReportScope } from '../platform';
 import type { ConfigurationObjects, AppSettings, RatePromptSettings } from './AppSettings';
 import { type ZoneErrorReporter, configureCrashReportScope, crashReportOptions } from './crashReporting';
-
-type Reader<T> = () => T;
+import { type ConfigurationReaders, readConfiguration } from './loadConfiguration';
 
 export interface StartupSteps {
   ensureBinding(): void;
-  /** First reads, in this order. */
-  readonly configuration: {
-    readonly screenList: Reader<ConfigurationObjects['screens']>;
-    readonly appTheme: Reader<ConfigurationObjects['theme']>;
-    readonly bannerAdUnits: Reader<ConfigurationObjects['bannerAdUnits']>;
-    readonly interstitialAdUnits: Reader<ConfigurationObjects['interstitialAdUnits']>;
-    readonly drawer: Reader<ConfigurationObjects['drawer']>;
-    readonly nativeAdUnits: Reader<ConfigurationObjects['nativeAdUnits']>;
-    readonly eventReporterSettings: Reader<ConfigurationObjects['eventReporterSettings']>;
-  };
+  /** The generated configuration objects, read for the first time in a fixed order. */
+  readonly configuration: ConfigurationReaders;
   buildRatePromptSettings(): RatePromptSettings;
   createAppSettings(config: ConfigurationObjects, ratePrompt: RatePromptSettings): AppSettings;
   silenceDebugPrint(): void;
@@ -57,19 +48,8 @@ export function main(steps: StartupSteps): void {
 
 export function buildAppSettings(steps: StartupSteps): AppSettings {
   steps.ensureBinding();
-  const c = steps.configuration;
-  const screens = c.screenList();
-  const theme = c.appTheme();
-  const bannerAdUnits = c.bannerAdUnits();
-  const interstitialAdUnits = c.interstitialAdUnits();
-  const drawer = c.drawer();
-  const nativeAdUnits = c.nativeAdUnits();
-  const eventReporterSettings = c.eventReporterSettings();
-  const ratePrompt = steps.buildRatePromptSettings();
-  return steps.createAppSettings(
-    { screens, theme, bannerAdUnits, interstitialAdUnits, drawer, nativeAdUnits, eventReporterSettings },
-    ratePrompt,
-  );
+  const config = readConfiguration(steps.configuration);
+  return steps.createAppSettings(config, steps.buildRatePromptSettings());
 }
 
 export function runInErrorZone(settings: AppSettings, steps: StartupSteps): void {

@@ -1,14 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import {
-  appTheme,
-  bannerAdUnits,
-  drawer,
-  eventReporterSettings,
-  interstitialAdUnits,
-  nativeAdUnits,
-  screenList,
-} from '../config';
 import { ActionDispatcher } from '../navigation';
 import { configureCrashScope, startCrashReportClient } from '../platform';
 import { startServices } from '../services';
@@ -17,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { buildRatePromptSettings, createAppSettings } from './AppSettings';
 import { CrashBoundary } from './CrashBoundary';
 import { seedHomeBelowDeepLink } from './deepLink';
+import { CONFIGURATION_READERS } from './loadConfiguration';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { type StartupSteps, silenceDebugPrint } from './startup';
 
@@ -35,15 +27,7 @@ function installErrorHandlers(report: ZoneErrorReporter): void {
 export function appStartupSteps(container: HTMLElement = document.getElementById('root')!): StartupSteps {
   return {
     ensureBinding: () => setupIonicReact({ mode: 'md' }),
-    configuration: {
-      screenList,
-      appTheme,
-      bannerAdUnits,
-      interstitialAdUnits,
-      drawer,
-      nativeAdUnits,
-      eventReporterSettings,
-    },
+    configuration: CONFIGURATION_READERS,
     buildRatePromptSettings,
     createAppSettings,
     silenceDebugPrint,
