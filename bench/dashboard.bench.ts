@@ -1,0 +1,102 @@
+/**
+ * The main dashboard opened directly: time until its first screen is painted with every
+ * visible picture loaded and decoded, and the picture bytes it downloads before the user
+ * scrolls (the visible tiles plus those the browser fetches ahead of the fold). Chromium
+ * at a phone viewport with the CPU slowed four times; each run in a fresh context.
+ *
+ * Run by `npm run bench`, or alone against a served build:
+ *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/dashboard.bench.ts
+ */
+import { pathToFileURL } from 'node:url';
+import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import type { BenchContext, BenchFigure } from './figures.ts';
+
+const DASHBOARD = '/dashboard_1655984893_4409926192';
+const CPU_SLOWDOWN = 4;
+const RUNS = 7;
+/** A common phone's pixel density, so the browser picks the renditions a phone would. */
+const DEVICE_SCALE = 2.625;
+
+const kB = (bytes: number) => Math.round(bytes / 100) / 10;
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+// Strings, not functions: tsx would wrap named inner functions in a helper the page lacks.
+const VISIBLE_DECODED = `(async () => {
+  const visible = () => [...document.querySelectorAll('.dash-main-scroll img')].filter((img) => {
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+  });
+  for (;;) {
+    const imgs = visible();
+    if (imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0)) {
+      await Promise.all(imgs.map((img) => img.decode().catch(() => {})));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return { at: performance.now(), pictures: imgs.map((img) => img.currentSrc) };
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
+})()`;
+
+const PICTURE_ENTRIES = `performance.getEntriesByType('resource')
+  .filter((e) => e.name.includes('/downloaded_assets/'))
+  .map((e) => ({ url: e.name, bytes: e.encodedBodySize }))`;
+
+export default async function dashboardBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  let visible: string[] = [];
+  let downloaded: { url: string; bytes: number }[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: DEVICE_SCALE,
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(baseURL + DASHBOARD, { waitUntil: 'commit' });
+      const shown = (await page.evaluate(VISIBLE_DECODED)) as { at: number; pictures: string[] };
+      times.push(shown.at);
+      await page.waitForLoadState('networkidle');
+      visible = shown.pictures;
+      downloaded = (await page.evaluate(PICTURE_ENTRIES)) as { url: string; bytes: number }[];
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const bytesOf = (urls: Iterable<string>) => {
+    const wanted = new Set(urls);
+    return downloaded.filter((e) => wanted.has(e.url)).reduce((sum, e) => sum + e.bytes, 0);
+  };
+  const fullSize = downloaded.filter((e) => !/\.w\d+\.webp$/.test(e.url)).length;
+  return [
+    {
+      name: `main dashboard: first screen painted with its visible pictures decoded (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+      value: Math.round(median(times)),
+      unit: `ms from navigation (runs ${times.map((t) => Math.round(t)).join(', ')})`,
+    },
+    {
+      name: 'main dashboard: pictures of the visible tiles',
+      value: kB(bytesOf(visible)),
+      unit: `kB in ${visible.length} files`,
+    },
+    {
+      name: 'main dashboard: pictures downloaded before any scroll (visible and fetched ahead)',
+      value: kB(bytesOf(downloaded.map((e) => e.url))),
+      unit: `kB in ${downloaded.length} files, ${fullSize} of them full-size`,
+    },
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const baseURL = process.env.BENCH_URL;
+  if (!baseURL) throw new Error('Set BENCH_URL to a served build');
+  for (const f of await dashboardBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`);
+}
