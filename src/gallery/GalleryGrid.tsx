@@ -1,37 +1,25 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { ReactNode } from 'react';
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
-  scrollController: Ref<HTMLIonContentElement>;
-  onScroll?: (scrollTop: number) => void;
   itemCount: number;
   columnCount: number;
   tileBuilder: (index: number) => ReactNode;
   label: string;
 }
 
-/** One scrolling grid of square tiles 4 px apart, with pull-to-refresh at its top. */
-export function GalleryGrid({
-  onRefresh,
-  scrollController,
-  onScroll,
-  itemCount,
-  columnCount,
-  tileBuilder,
-  label,
-}: GalleryGridProps) {
+/**
+ * A grid of square tiles 4 px apart, with pull-to-refresh at its top. It scrolls in the
+ * frame's scroll view, which the refresher finds as its nearest content element.
+ */
+export function GalleryGrid({ onRefresh, itemCount, columnCount, tileBuilder, label }: GalleryGridProps) {
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The indicator spins until the reload has finished, whatever its outcome.
     void onRefresh().finally(() => event.detail.complete());
   };
   return (
-    <IonContent
-      ref={scrollController}
-      className="gallery-grid-content"
-      scrollEvents={onScroll !== undefined}
-      onIonScroll={(e) => onScroll?.(e.detail.scrollTop)}
-    >
+    <>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
@@ -39,10 +27,10 @@ export function GalleryGrid({
         role="list"
         aria-label={label}
         className="gallery-grid"
-        style={{ gridTemplateColumns: `repeat(${columnCount}, 1fr)` }}
+        style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
       >
         {Array.from({ length: itemCount }, (_, i) => tileBuilder(i))}
       </div>
-    </IonContent>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { useIonToast } from '@ionic/react';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core';
 import { GridTileStyle, type GalleryScreenRecord } from '../config';
 import { ScreenScaffold } from '../screens';
@@ -21,6 +21,7 @@ import { GalleryTile } from './GalleryTile';
 import { reachesEndTowardIt } from './paginationTrigger';
 import { ProgressSpinner } from './ProgressSpinner';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
+import { ScrollRootContext, useScrollHost } from './useScrollHost';
 import './gallery.css';
 
 export const RESTORED_TOAST_MS = 20_000;
@@ -66,32 +67,45 @@ export function GalleryScreen({
     }
   });
 
-  const onScroll = async (offset: number) => {
-    const previous = lastOffset.current;
-    lastOffset.current = offset;
-    const el = await scrollController.current?.getScrollElement();
-    if (el && reachesEndTowardIt(offset, previous, el.scrollHeight - el.clientHeight)) {
-      console.debug('onPaginationTriggered');
-      void galleryCubit.loadNextPage();
-    }
-  };
+  // The developer log notes each time the grid is scrolled onto its very end.
+  const onScroll = useCallback(
+    (offset: number, maxExtent: number) => {
+      const previous = lastOffset.current;
+      lastOffset.current = offset;
+      if (reachesEndTowardIt(offset, previous, maxExtent)) {
+        console.debug('onPaginationTriggered');
+        void galleryCubit.loadNextPage();
+      }
+    },
+    [galleryCubit],
+  );
 
   const status = useHolderState(galleryCubit);
   return (
     <ScreenScaffold
       screen={record}
       body={
-        <div className="gallery-body">
-          <GalleryBody
-            status={status}
-            record={record}
-            cubit={galleryCubit}
-            scrollController={scrollController}
-            onScroll={(offset) => void onScroll(offset)}
-          />
-        </div>
+        <GalleryBodyFrame scrollController={scrollController} onScroll={onScroll}>
+          <GalleryBody status={status} record={record} cubit={galleryCubit} />
+        </GalleryBodyFrame>
       }
     />
+  );
+}
+
+interface GalleryBodyFrameProps {
+  scrollController: RefObject<HTMLIonContentElement | null>;
+  onScroll: (offset: number, maxExtent: number) => void;
+  children: ReactNode;
+}
+
+function GalleryBodyFrame({ scrollController, onScroll, children }: GalleryBodyFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const { height, scroller } = useScrollHost(frame, scrollController, onScroll);
+  return (
+    <div ref={frame} className="gallery-body" style={height ? { minHeight: height } : undefined}>
+      <ScrollRootContext.Provider value={scroller}>{children}</ScrollRootContext.Provider>
+    </div>
   );
 }
 
@@ -99,11 +113,9 @@ interface GalleryBodyProps {
   status: GalleryStatus;
   record: GalleryScreenRecord;
   cubit: GalleryCubit;
-  scrollController: RefObject<HTMLIonContentElement | null>;
-  onScroll: (offset: number) => void;
 }
 
-function GalleryBody({ status, record, cubit, scrollController, onScroll }: GalleryBodyProps) {
+function GalleryBody({ status, record, cubit }: GalleryBodyProps) {
   if (
     status instanceof GalleryLoaded ||
     status instanceof GalleryRefreshing ||
@@ -114,8 +126,6 @@ function GalleryBody({ status, record, cubit, scrollController, onScroll }: Gall
     return (
       <GalleryGrid
         onRefresh={() => cubit.refresh()}
-        scrollController={scrollController}
-        onScroll={onScroll}
         itemCount={images.length}
         columnCount={record.galleryCount}
         label={record.title}

@@ -72,7 +72,7 @@ async function showGrid(images = IMAGES) {
 
 /** The grid's scroll area, with the scroll method jsdom does not give it. */
 function scrollArea() {
-  const el = document.querySelector('ion-content.gallery-grid-content') as HTMLIonContentElement;
+  const el = document.querySelector('.gallery-body')!.closest('ion-content')!;
   const scrollToTop = vi.fn(async () => {});
   Object.assign(el, { scrollToTop });
   return { scrollToTop };

@@ -1,8 +1,9 @@
 import 'material-icons/iconfont/filled.css';
-import { type CSSProperties, useRef, useState } from 'react';
+import { type CSSProperties, useContext, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
 import { ProgressSpinner } from './ProgressSpinner';
 import { useImageDownload } from './useImageDownload';
+import { ScrollRootContext } from './useScrollHost';
 
 const supportsViewTransitions = typeof document !== 'undefined' && 'startViewTransition' in document;
 
@@ -18,7 +19,7 @@ export function viewTransitionName(tag: string): string {
 
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
   const box = useRef<HTMLDivElement>(null);
-  const download = useImageDownload(image.image.url, box);
+  const download = useImageDownload(image.image.url, box, useContext(ScrollRootContext));
   const [decoded, setDecoded] = useState<'pending' | 'shown' | 'corrupt'>('pending');
   const [spinnerGone, setSpinnerGone] = useState(false);
   const failed = download.phase === 'failed' || decoded === 'corrupt';

@@ -1,7 +1,8 @@
 /**
  * Downloads one picture while reporting its progress, so a tile can show how far along it
  * is (an `<img>` alone tells nothing until it is done). The download starts when the tile
- * comes within one screen of the viewport; leaving the tree aborts it and frees the copy.
+ * comes within one screen of the visible part of `root` (the viewport when null); leaving
+ * the tree aborts it and frees the copy.
  */
 import { type RefObject, useEffect, useState } from 'react';
 import { RENDITION_WIDTHS, renditionPath } from '../config';
@@ -36,12 +37,16 @@ async function download(url: string, signal: AbortSignal, onProgress: (p: number
   return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
 }
 
-export function useImageDownload(url: string, target: RefObject<HTMLElement | null>): DownloadState {
+export function useImageDownload(
+  url: string,
+  target: RefObject<HTMLElement | null>,
+  root: Element | null | undefined,
+): DownloadState {
   const [state, setState] = useState<DownloadState>({ phase: 'waiting' });
 
   useEffect(() => {
     const el = target.current;
-    if (!el) return;
+    if (!el || root === undefined) return;
     const abort = new AbortController();
     let objectUrl: string | null = null;
     let started = false;
@@ -71,7 +76,7 @@ export function useImageDownload(url: string, target: RefObject<HTMLElement | nu
               const entry = entries.find((e) => e.isIntersecting);
               if (entry) start(entry.boundingClientRect.width);
             },
-            { rootMargin: '100% 0px' },
+            { root, rootMargin: '100% 0px' },
           );
     if (observer) observer.observe(el);
     else start(el.clientWidth);
@@ -81,7 +86,7 @@ export function useImageDownload(url: string, target: RefObject<HTMLElement | nu
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, target]);
+  }, [url, target, root]);
 
   return state;
 }

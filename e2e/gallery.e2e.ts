@@ -1,0 +1,130 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GALLERIES } from '../src/config/content';
+import { analyticsEvents, launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const GALLERY = GALLERIES[0]!;
+const TITLES = GALLERY.images.map((i) => i.title);
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const grid = (page: Page) => page.getByRole('list', { name: 'Photo gallery' });
+const tile = (page: Page, index: number) => grid(page).getByRole('button', { name: TITLES[index] });
+
+/** The pictures of the tiles that have faded in and decoded. */
+function shownPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [
+        ...document.querySelectorAll<HTMLImageElement>(
+          '.ion-page:not(.ion-page-hidden) img.gallery-tile-picture.is-shown',
+        ),
+      ].filter((img) => img.complete && img.naturalWidth > 0).length,
+  );
+}
+
+/** A finger dragging down the grid from its top, as the refresher expects. */
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const box = (await grid(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+describe('photo gallery', () => {
+  it('shows its eight pictures in order, in one column of square tiles 4 px apart', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, GALLERY.route);
+    await grid(page).waitFor();
+    const names = await grid(page)
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual(TITLES);
+
+    const boxes = await Promise.all([0, 1].map(async (i) => (await tile(page, i).boundingBox())!));
+    expect(boxes[0]!.width).toBe(412);
+    expect(boxes[0]!.height).toBe(boxes[0]!.width);
+    expect(boxes[1]!.y - (boxes[0]!.y + boxes[0]!.height)).toBe(4);
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: '/tmp/gallery-grid.png' });
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the viewer at the tapped picture', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    await tile(page, 1).click();
+    await expect.poll(() => pathname(page)).toBe(`${GALLERY.route}/photo/1`);
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to))
+      .toContain('GalleryScreenRecord');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('reloads on pull-to-refresh and keeps its tiles', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    const refresher = page.locator('ion-refresher');
+    const started = refresher.evaluate(
+      (el) => new Promise<boolean>((resolve) => el.addEventListener('ionRefresh', () => resolve(true), { once: true })),
+    );
+    await pullDown(page, 300);
+    expect(await started).toBe(true);
+    // The indicator stops once the reload has completed it.
+    await expect
+      .poll(() =>
+        refresher.evaluate(
+          (el) => el.classList.contains('refresher-refreshing') || el.classList.contains('refresher-completing'),
+        ),
+      )
+      .toBe(false);
+    await expect.poll(() => grid(page).getByRole('button').count()).toBe(8);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the error glyph in the tile of a missing picture and the other pictures as usual', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, '/');
+    const broken = GALLERY.images[0]!.path;
+    await page.route(`**/${broken}*`, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(new URL(GALLERY.route, page.url()).href);
+    await tile(page, 0).getByRole('img', { name: 'Picture could not be loaded' }).waitFor();
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    expect(await tile(page, 1).getByRole('img', { name: 'Picture could not be loaded' }).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/gallery-broken.png' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('logs the pagination trigger when scrolled to the end', async () => {
+    const { page, context } = await openPhonePage(browser, GALLERY.route);
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'debug') logged.push(m.text());
+    });
+    await grid(page).waitFor();
+    await grid(page).evaluate(async (list) => {
+      const el = list.closest('ion-content')!;
+      const scroller = await el.getScrollElement();
+      for (let y = 0; y <= scroller.scrollHeight; y += 300) await el.scrollToPoint(0, y);
+    });
+    await expect.poll(() => logged).toContain('onPaginationTriggered');
+    await context.close();
+  });
+});
