@@ -71,11 +71,11 @@ describe('crop and set', () => {
   it('crops the area in a worker and saves the PNG', async () => {
     const { loader, workers } = setup(() => ({ x: 10, y: 0, width: 865, height: 1920 }));
     await act(async () => screen.getByRole('button', { name: 'Crop and set as wallpaper' }).click());
-    expect(workers[0].request).toMatchObject({ type: 'image/jpeg', rect: { x: 10, y: 0, width: 865, height: 1920 } });
-    await act(async () => workers[0].answer({ ok: true, bytes: PNG }));
+    expect(workers[0]!.request).toMatchObject({ type: 'image/jpeg', rect: { x: 10, y: 0, width: 865, height: 1920 } });
+    await act(async () => workers[0]!.answer({ ok: true, bytes: PNG }));
     await until(() => loader.state instanceof WallpaperImageSaved);
     expect(loader.state).toEqual(new WallpaperImageSaved('/CACHE/cropped_image.jpg'));
-    expect(workers[0].terminated).toBe(true);
+    expect(workers[0]!.terminated).toBe(true);
   });
 
   it.each<[name: string, area: CropEditor['area'] | null, reply: CropReply | null, files: Partial<FileLayer>]>([
@@ -100,7 +100,7 @@ describe('crop and set', () => {
   ])('returns to the pager with the failure message when %s', async (name, area, reply, files) => {
     const { loader, workers } = setup(area, files);
     await act(async () => screen.getByRole('button', { name: 'Crop and set as wallpaper' }).click());
-    if (reply) await act(async () => workers[0].answer(reply));
+    if (reply) await act(async () => workers[0]!.answer(reply));
     await until(() => loader.state instanceof WallpaperImageFailed);
     expect(loader.state, name).toEqual(new WallpaperImageFailed(SET_WALLPAPER_ERROR_MESSAGE));
   });
@@ -110,8 +110,8 @@ describe('crop and set', () => {
     await act(async () => screen.getByRole('button', { name: 'Crop and set as wallpaper' }).click());
     controller.dispose();
     loader.close();
-    expect(workers[0].terminated).toBe(true);
-    workers[0].answer({ ok: true, bytes: PNG });
+    expect(workers[0]!.terminated).toBe(true);
+    workers[0]!.answer({ ok: true, bytes: PNG });
     await act(() => Promise.resolve());
     expect(loader.state).not.toBeInstanceOf(WallpaperImageSaved);
   });

@@ -1,0 +1,3 @@
+import { mountOwnPager } from './ownPager';
+
+export { mountOwnPager };
