@@ -118,7 +118,7 @@ it('crops the picture to the screen and sets it on both screens', async () => {
     'wallpaper-home-screen.png',
     'wallpaper-lock-screen.png',
   ]);
-  const size = pngSize(await downloadBytes(downloads[0]));
+  const size = pngSize(await downloadBytes(downloads[0]!));
   expect(size.width / size.height).toBeCloseTo(PHONE.width / PHONE.height, 2);
   await page.screenshot({ path: `${SHOTS}/viewer-wallpaper-set.png` });
   expect(pageErrors).toEqual([]);
