@@ -21,7 +21,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       onClick={() => void ActionDispatcher.instance.dispatch(navigator, screen)}
     >
       <span className="search-result-title">{tileTitle(screen.title)}</span>
-      <span className="search-result-subtitle">{screen.auxText2}</span>
+      {screen.auxText2 !== '' && <span className="search-result-subtitle">{screen.auxText2}</span>}
       <IonRippleEffect />
     </button>
   );

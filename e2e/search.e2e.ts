@@ -1,0 +1,127 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DASHBOARD_ROUTE, GALLERIES } from '../src/config/content';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const DUNES = GALLERIES.find((g) => g.artTheme === 'dunes')!;
+const SHOTS = process.env.SEARCH_SHOTS_DIR;
+
+const visibleField = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden)').getByRole('textbox', { name: 'Search' });
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+
+async function openSearch(page: Page) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = visibleField(page);
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  return field;
+}
+
+describe('search on the main dashboard', () => {
+  it('finds a gallery by an image title and opens it', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    if (SHOTS) {
+      await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/search-action.png`, clip: { x: 0, y: 0, width: 412, height: 120 } });
+    }
+    const field = await openSearch(page);
+    if (SHOTS) {
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${SHOTS}/search-open.png` });
+    }
+
+    await field.pressSequentially(DUNES.images[0]!.title);
+    const tile = results(page).locator(`[data-route="${DUNES.route}"]`);
+    await tile.waitFor();
+    expect(await results(page).getByRole('button').count()).toBeGreaterThan(0);
+    if (SHOTS) {
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/search-results.png` });
+    }
+
+    await tile.click();
+    await expect.poll(() => pathname(page)).toBe(DUNES.route);
+    await page.getByRole('heading', { name: 'Photo gallery' }).last().waitFor();
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('closing the bar brings the dashboard back', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const field = await openSearch(page);
+    await field.fill('photo');
+    await results(page).waitFor();
+    expect(await results(page).getByRole('button').count()).toBe(GALLERIES.length);
+    if (SHOTS) {
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/search-many.png` });
+      await field.fill('zzzz');
+      await page.getByText('No matches found').waitFor();
+      await page.waitForTimeout(250);
+      await page.screenshot({ path: `${SHOTS}/search-none.png` });
+      await field.fill('photo');
+      await results(page).waitFor();
+    }
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await results(page).waitFor({ state: 'detached' });
+    // The shut bar is hidden from the accessibility tree; its field was emptied.
+    expect(await page.locator('.search-field-input').first().inputValue()).toBe('');
+    expect(await field.count()).toBe(0);
+    await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await page.locator('.dash-grid-host').getByRole('button', { name: 'Photo gallery' }).first().waitFor();
+    await context.close();
+  });
+
+  it('treats hostile text as data', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const field = await openSearch(page);
+    const queries = [
+      '(',
+      '[',
+      '*',
+      '<img src=x onerror="window.__searchXss=1">',
+      'Golden Dunes ([*+?'.repeat(12).slice(0, 200),
+      '🏜️ Golden Dunes 🌅',
+    ];
+    for (const query of queries) {
+      await field.fill(query);
+      expect(await field.inputValue()).toBe(query);
+      await page.locator('.search-result-tile:visible, .search-results-center:visible').first().waitFor();
+      const shown = await page.locator('.search-results-panel:visible').innerText();
+      expect(shown.includes('Photo gallery') || shown.includes('No matches found'), query).toBe(true);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __searchXss?: number }).__searchXss)).toBeUndefined();
+    expect(await page.locator('.search-results-panel img').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('storefront client', () => {
+  it('its code sits in a chunk that start-up never loads', async () => {
+    const { page, context } = await openPhonePage(browser, '/');
+    const requested: string[] = [];
+    page.on('request', (r) => requested.push(r.url()));
+    await page.reload();
+    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    const scripts = requested.filter((u) => u.endsWith('.js'));
+    const bundles = await Promise.all(scripts.map((u) => page.evaluate((url) => fetch(url).then((r) => r.text()), u)));
+    const chunk = bundles.map((text) => /createStorefrontClient-[\w-]+\.js/.exec(text)?.[0]).find(Boolean);
+    expect(chunk, 'the start-up code names the storefront chunk').toBeTruthy();
+    expect(requested.filter((u) => u.includes(chunk!))).toEqual([]);
+    expect(bundles.some((text) => text.includes('X-Shopify-Storefront-Access-Token'))).toBe(false);
+    await context.close();
+  });
+});
