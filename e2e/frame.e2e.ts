@@ -67,6 +67,9 @@ describe('screen frame', () => {
     const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
     await menuButton.waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
+    // Toolbar 56 high; the title starts 16 after the 56-wide leading box.
+    expect(await page.locator('.collapsing-app-bar').boundingBox()).toMatchObject({ y: 0, height: 56 });
+    expect((await page.getByRole('heading', { name: 'Dashboard' }).boundingBox())?.x).toBe(72);
     await page.screenshot({ path: '/tmp/frame-dashboard.png' });
 
     await page.getByRole('button', { name: 'About' }).click();
@@ -100,6 +103,7 @@ describe('screen frame', () => {
     await page.getByText('VERSION 2.26.5 / 1.0.0').waitFor();
     await page.getByRole('heading', { name: 'Mirel Wallpaper HD' }).waitFor();
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(0);
+    expect(await page.locator('ion-header.app-bar').boundingBox()).toMatchObject({ y: 0, height: 56 });
     expect(await unnamedButtons(page)).toEqual([]);
     await page.screenshot({ path: '/tmp/frame-about.png' });
 
