@@ -5,6 +5,7 @@ import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { GalleryImage } from '../../config';
+import { heroTag } from '../GalleryTileImage';
 import { ScaleState, coveringRatio, cycleScaleState, scaleStateOf } from './scaleState';
 
 export interface PhotoPagerHandle {
@@ -123,7 +124,7 @@ export function PhotoPager(props: Props) {
             <img
               src={image.image.url}
               alt={image.title}
-              data-hero-tag={String(i)}
+              data-hero-tag={heroTag(i)}
               draggable={false}
               decoding="async"
               onLoad={(e) => {

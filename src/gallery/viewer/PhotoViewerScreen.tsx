@@ -13,6 +13,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariables } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { useAppSettings } from '../../app/AppSettings';
+import { buildBannerArea } from '../../services';
 import { CropController } from '../crop/CropController';
 import { CropAndSetButton, CropCloseButton } from '../crop/CropButtons';
 import { CropView } from '../crop/CropView';
@@ -122,7 +123,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
               <CropAndSetButton cropController={cropController} />
             </div>
           </IonContent>
-          <IonFooter className="viewer-banner-slot" />
+          <IonFooter className="viewer-banner-slot">{buildBannerArea(gallery)}</IonFooter>
           {snackBar}
         </IonPage>
       </ViewerHoldersContext.Provider>
@@ -175,7 +176,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
             )}
           </div>
         </IonContent>
-        <IonFooter className="viewer-banner-slot" />
+        <IonFooter className="viewer-banner-slot">{buildBannerArea(gallery)}</IonFooter>
         {dialog}
         {snackBar}
       </IonPage>
