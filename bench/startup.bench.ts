@@ -75,11 +75,11 @@ export default async function startupBench({ baseURL }: BenchContext): Promise<B
   }
   return [
     {
-      name: `first contentful paint (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU, ${PHONE.width}x${PHONE.height})`,
+      name: `startup: first contentful paint (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU, ${PHONE.width}x${PHONE.height})`,
       value: Math.round(median(samples)),
       unit: 'ms',
     },
-    { name: 'first contentful paint runs', value: samples.map((s) => Math.round(s)).join(', '), unit: 'ms' },
+    { name: 'startup: first contentful paint runs', value: samples.map((s) => Math.round(s)).join(', '), unit: 'ms' },
   ];
 }
 
