@@ -101,6 +101,9 @@ function CornerHandle({
   color: string;
 }) {
   const drag = useRef<{ zoom: number; distance: number; centre: { x: number; y: number } } | null>(null);
+  const endDrag = () => {
+    drag.current = null;
+  };
   const distanceTo = (centre: { x: number; y: number }, e: React.PointerEvent) =>
     Math.hypot(e.clientX - centre.x, e.clientY - centre.y);
   return (
@@ -127,12 +130,8 @@ function CornerHandle({
         if (!start) return;
         onZoom(zoomAfterHandleDrag(start.zoom, start.distance, distanceTo(start.centre, e), MIN_ZOOM, MAX_ZOOM));
       }}
-      onPointerUp={() => {
-        drag.current = null;
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-      }}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
     >
       <SolidIcon codePoint={0xf338} size={20} color={color} />
     </div>
