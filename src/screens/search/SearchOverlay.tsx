@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState, useOwnedHolder } from '../../core';
 import { ExpandingSearchBar } from './ExpandingSearchBar';
 import { SearchBarController, SearchBarOpen, SearchClosed, SearchQueryChanged } from './SearchBarController';
@@ -26,7 +26,10 @@ export interface SearchOverlayProps {
   height: number;
   /** The bar's controller; else the one offered above, else one of the overlay's own. */
   controller?: SearchBarController;
-  /** Room the app bar's own actions take at its right edge; the search action sits just before them. */
+  /**
+   * Room the app bar's own actions take at its right edge; the search action sits just
+   * before them. Measured from the enclosing app bar's actions when not given.
+   */
   actionsWidth?: number;
 }
 
@@ -38,7 +41,7 @@ interface BackButtonDetail {
  * The search action and the white search bar over the app bar's toolbar. The action opens
  * the bar; a back request closes an open bar and keeps the screen.
  */
-export function SearchOverlay({ onQuery, height, controller, actionsWidth = ACTION_WIDTH }: SearchOverlayProps) {
+export function SearchOverlay({ onQuery, height, controller, actionsWidth }: SearchOverlayProps) {
   const own = useOwnedSearchBar();
   const offered = useContext(SearchBarContext);
   const bar = controller ?? offered ?? own;
@@ -46,6 +49,7 @@ export function SearchOverlay({ onQuery, height, controller, actionsWidth = ACTI
   const expanded = status instanceof SearchBarOpen;
 
   const root = useRef<HTMLDivElement>(null);
+  const measuredWidth = useActionsWidth(root, actionsWidth === undefined);
   const openAtLastBuild = useRef(expanded);
   useEffect(() => {
     openAtLastBuild.current = expanded;
@@ -72,7 +76,7 @@ export function SearchOverlay({ onQuery, height, controller, actionsWidth = ACTI
         codePoint={SEARCH_GLYPH}
         className="search-action"
         hidden={expanded}
-        style={{ right: actionsWidth }}
+        style={{ right: actionsWidth ?? measuredWidth }}
         onClick={() => bar.add(new SearchQueryChanged())}
       />
       <ExpandingSearchBar expanded={expanded}>
@@ -82,4 +86,18 @@ export function SearchOverlay({ onQuery, height, controller, actionsWidth = ACTI
       </ExpandingSearchBar>
     </div>
   );
+}
+
+/** The width of the app bar's own actions beside the overlay, followed as it changes. */
+function useActionsWidth(root: React.RefObject<HTMLElement | null>, enabled: boolean): number {
+  const [width, setWidth] = useState(ACTION_WIDTH);
+  useLayoutEffect(() => {
+    const bar = enabled ? root.current?.closest('ion-header, .collapsing-app-bar') : null;
+    const actions = bar?.querySelector<HTMLElement>('.app-toolbar-actions');
+    if (!actions) return;
+    const observer = new ResizeObserver(() => setWidth(actions.offsetWidth));
+    observer.observe(actions);
+    return () => observer.disconnect();
+  }, [root, enabled]);
+  return width;
 }
