@@ -1,0 +1,127 @@
+/**
+ * A photo gallery: time from tapping its button on the main dashboard to its first
+ * picture shown (decoded, fading in), and the smoothness of the grid while quick finger
+ * strokes fling it through all its pictures and back (frames over 16.7 ms, from requestAnimationFrame).
+ * Chromium at a phone viewport; the tap is timed with the CPU slowed four times, the
+ * fling at full speed; each run in a fresh context.
+ *
+ * Run by `npm run bench`, or alone against a served build:
+ *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/gallery.bench.ts
+ */
+import { pathToFileURL } from 'node:url';
+import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import type { BenchContext, BenchFigure } from './figures.ts';
+
+const DASHBOARD = '/dashboard_1655984893_4409926192';
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const DEVICE_SCALE = 2.625;
+const FRAME_MS = 1000 / 60;
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+// Strings, not functions: tsx would wrap named inner functions in a helper the page lacks.
+const TAP_TO_FIRST_PICTURE = `(async () => {
+  const button = document.querySelector('[data-bench-target]');
+  const start = performance.now();
+  button.click();
+  for (;;) {
+    const img = document.querySelector('img.gallery-tile-picture.is-shown');
+    if (img && img.complete && img.naturalWidth > 0) {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return performance.now() - start;
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
+})()`;
+
+const START_FRAMES = `(() => {
+  window.__frames = [];
+  const tick = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(tick); };
+  window.__stopFrames = false;
+  requestAnimationFrame(tick);
+})()`;
+
+const STOP_FRAMES = `(() => {
+  window.__stopFrames = true;
+  const f = window.__frames;
+  return f.slice(1).map((t, i) => t - f[i]);
+})()`;
+
+type Cdp = Awaited<ReturnType<import('playwright-core').BrowserContext['newCDPSession']>>;
+
+/** One fast stroke of a finger, `dy` pixels (negative: up), in six moves. */
+async function swipe(cdp: Cdp, dy: number): Promise<void> {
+  const x = PHONE.width / 2;
+  const from = PHONE.height / 2 - dy / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 6; i++) await touch('touchMove', from + (dy * i) / 6);
+  await touch('touchEnd', from + dy);
+}
+
+export default async function galleryBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
+  const browser = await launchBrowser();
+  const taps: number[] = [];
+  const long: number[] = [];
+  const frames: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: DEVICE_SCALE,
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(baseURL + DASHBOARD);
+      const button = page.getByRole('button', { name: 'Photo gallery' }).first();
+      await button.waitFor();
+      await button.evaluate((el) => el.setAttribute('data-bench-target', ''));
+      await page.waitForLoadState('networkidle');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      taps.push((await page.evaluate(TAP_TO_FIRST_PICTURE)) as number);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.waitForLoadState('networkidle');
+
+      await page.evaluate(START_FRAMES);
+      // Quick finger strokes up through the whole grid, then down again. (Chromium's
+      // synthesized scroll gestures do not move a scroll view without a GPU compositor.)
+      const offset = () =>
+        page
+          .getByRole('list', { name: 'Photo gallery' })
+          .evaluate(async (list) => (await list.closest('ion-content')!.getScrollElement()).scrollTop);
+      for (const direction of [-1, 1]) {
+        for (let stroke = 0; stroke < 6; stroke++) await swipe(cdp, direction * 600);
+        if (direction < 0 && (await offset()) === 0) throw new Error('The strokes did not scroll the gallery.');
+      }
+      await page.waitForTimeout(500);
+      const deltas = (await page.evaluate(STOP_FRAMES)) as number[];
+      frames.push(deltas.length);
+      // rAF gaps come in whole vsyncs with some jitter: over 1.5 frames is a frame that ran past 16.7 ms.
+      long.push(deltas.filter((d) => d > FRAME_MS * 1.5).length);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return [
+    {
+      name: 'gallery: tap on its button to first picture shown (median, CPU /4)',
+      value: Math.round(median(taps)),
+      unit: 'ms',
+    },
+    { name: 'gallery: frames while flinging through and back (median)', value: median(frames), unit: 'frames' },
+    { name: 'gallery: frames over 16.7 ms while flinging (median)', value: median(long), unit: 'frames' },
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const baseURL = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
+  for (const f of await galleryBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`);
+}
