@@ -43,6 +43,11 @@ describe('search on the main dashboard', () => {
     const tile = results(page).locator(`[data-route="${DUNES.route}"]`);
     await tile.waitFor();
     expect(await results(page).getByRole('button').count()).toBeGreaterThan(0);
+    // The first row lies just below the app bar; rows are 80 high.
+    const bar = (await page.locator('.collapsing-app-bar:visible').boundingBox())!;
+    const row = (await tile.boundingBox())!;
+    expect(row.y).toBe(bar.y + bar.height);
+    expect(row.height).toBe(80);
     if (SHOTS) {
       await page.waitForTimeout(250);
       await page.screenshot({ path: `${SHOTS}/search-results.png` });
@@ -51,6 +56,15 @@ describe('search on the main dashboard', () => {
     await tile.click();
     await expect.poll(() => pathname(page)).toBe(DUNES.route);
     await page.getByRole('heading', { name: 'Photo gallery' }).last().waitFor();
+    // The dashboard's field gave up the focus with its page.
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('search-field-input'))).toBe(false);
+
+    // The gallery's own frame has the search too.
+    const galleryField = await openSearch(page);
+    await galleryField.pressSequentially('Prism');
+    const prism = GALLERIES.find((g) => g.artTheme === 'geometric')!;
+    await page.locator(`.ion-page:not(.ion-page-hidden) [data-route="${prism.route}"]`).click();
+    await expect.poll(() => pathname(page)).toBe(prism.route);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();

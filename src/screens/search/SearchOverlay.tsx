@@ -1,3 +1,4 @@
+import { useIonViewWillLeave } from '@ionic/react';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState, useOwnedHolder } from '../../core';
 import { ExpandingSearchBar } from './ExpandingSearchBar';
@@ -47,6 +48,9 @@ export function SearchOverlay({ onQuery, height, controller, actionsWidth }: Sea
   const bar = controller ?? offered ?? own;
   const status = useHolderState(bar);
   const expanded = status instanceof SearchBarOpen;
+
+  // A page left with the bar open keeps its results, not the keyboard.
+  useIonViewWillLeave(() => bar.state.focusNode.unfocus(), [bar]);
 
   const root = useRef<HTMLDivElement>(null);
   const measuredWidth = useActionsWidth(root, actionsWidth === undefined);
