@@ -41,9 +41,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function renderScreen() {
+function renderScreen(connectivity = new FakeConnectivity()) {
   const source = new ManualContentSource();
-  const connectivity = new FakeConnectivity();
   const lookup = new FakeHostLookup();
   const pushed: string[] = [];
   const navigator: AppNavigator = { push: (r) => pushed.push(r), pop: () => {}, canGoBack: () => true };
@@ -127,6 +126,22 @@ describe('GalleryScreen', () => {
     expect(source.fetches).toBe(fetches + 1);
     await act(() => source.resolveNext(IMAGES));
     expect(await screen.findAllByRole('listitem')).toHaveLength(IMAGES.length);
+  });
+
+  it('leaves no connectivity listener behind after 20 galleries opened and left', async () => {
+    const connectivity = new FakeConnectivity();
+    for (let i = 0; i < 20; i++) {
+      const { source, cubit, unmount } = renderScreen(connectivity);
+      await act(async () => {
+        while (source.pendingCount > 0) await source.resolveNext(IMAGES);
+        const refresh = cubit().refresh();
+        await source.rejectNext(new SocketException('down'));
+        await refresh;
+      });
+      unmount();
+    }
+    expect(connectivity.subscriptions).toBeGreaterThanOrEqual(20);
+    expect(connectivity.activeListeners).toBe(0);
   });
 
   it('jumps to the top when a refresh starts', async () => {
