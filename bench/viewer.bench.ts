@@ -175,6 +175,8 @@ export default async function viewerBench({ baseURL }: BenchContext): Promise<Be
       const page = await context.newPage();
       await open(page);
       await waitForPictures(page, pictureSelector, 2);
+      // Let late layout and decoding settle so the first swipe meets a still page.
+      await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const frames = await framesDuring(page, async () => {
