@@ -121,6 +121,31 @@ describe('search on the main dashboard', () => {
   });
 });
 
+describe('search in a gallery', () => {
+  it('lists results from the top and gives the grid back at its scroll position', async () => {
+    const prism = GALLERIES.find((g) => g.artTheme === 'geometric')!;
+    const { page, context } = await openPhonePage(browser, prism.route);
+    const scroller = page.locator('.ion-page:not(.ion-page-hidden) ion-content');
+    await page.locator('.ion-page:not(.ion-page-hidden) img').first().waitFor();
+    const scrollTop = () =>
+      scroller.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await scroller.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 600));
+    await expect.poll(scrollTop).toBe(600);
+
+    const field = await openSearch(page);
+    await field.fill('Prism');
+    const tile = page.locator(`.ion-page:not(.ion-page-hidden) .search-result-tile[data-route="${prism.route}"]`);
+    await tile.waitFor();
+    expect(await scrollTop()).toBe(0);
+    expect((await tile.boundingBox())!.y).toBeLessThan(150);
+
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await tile.waitFor({ state: 'detached' });
+    await expect.poll(scrollTop).toBe(600);
+    await context.close();
+  });
+});
+
 describe('storefront client', () => {
   it('its code sits in a chunk that start-up never loads', async () => {
     const { page, context } = await openPhonePage(browser, '/');
