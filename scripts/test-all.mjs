@@ -14,7 +14,10 @@ const step = (name, ok) => {
 };
 
 step('typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step(
+  'lint',
+  run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+);
 step('assets', run('npm', ['run', '--silent', 'assets']));
 step('chromium', run('bash', ['scripts/ensure-chromium.sh']));
 
