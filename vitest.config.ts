@@ -28,6 +28,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // Browser tests run after the unit tests, with fewer workers of their own.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

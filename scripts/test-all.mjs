@@ -23,13 +23,18 @@ step('chromium', run('bash', ['scripts/ensure-chromium.sh']));
 
 mkdirSync('.e2e-tmp', { recursive: true });
 const report = `.e2e-tmp/vitest-${process.pid}.json`;
-run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+const vitestOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
 try {
   const result = JSON.parse(readFileSync(report, 'utf8'));
   passed += result.numPassedTests;
   failed += result.numFailedTests;
   // A file that fails to load has no tests to count; count it as one failure.
   for (const file of result.testResults) if (file.status === 'failed' && file.assertionResults.length === 0) failed++;
+  // Errors outside any test (a broken config, an unhandled rejection) fail the run too.
+  if (!vitestOk && result.numFailedTests === 0) {
+    failed++;
+    console.error('✗ vitest reported errors outside the tests');
+  }
   rmSync(report, { force: true });
 } catch {
   failed++;
