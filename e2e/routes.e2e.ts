@@ -87,3 +87,17 @@ it('pops an in-app navigation with the browser back button, then pushes it again
   expect(pageErrors).toEqual([]);
   await context.close();
 });
+
+it.each([
+  ['a gallery', routes.find((r) => r.startsWith('/photogallery_'))!],
+  ['About', '/about'],
+])('offers a back button on %s opened by a deep link, leading home', async (_name, route) => {
+  const { page, context } = await openPhonePage(browser, route);
+  await expectOnePageShown(page);
+  await shownPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expectOnePageShown(page);
+  // The home dashboard is the bottom of the history, not a second entry above it.
+  expect(await page.evaluate(() => history.length)).toBe(3);
+  await context.close();
+});

@@ -13,6 +13,7 @@ import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
 import { buildRouteTable, buildScreen } from './routeTable';
+import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
 
 function NavigatorProvider({ homeRoute, children }: { homeRoute: string; children: ReactNode }) {
@@ -20,9 +21,14 @@ function NavigatorProvider({ homeRoute, children }: { homeRoute: string; childre
   const navigator = useMemo<AppNavigator>(
     () => ({
       push: (route) => router.push(route, 'forward', 'push'),
-      // A page opened by a deep link has nothing below it: back leads to the home dashboard.
-      pop: () => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace')),
-      canGoBack: () => router.canGoBack(),
+      // A page opened by a deep link has the home dashboard below it in the browser's history
+      // only: back leads there, so its app bar offers a back button too.
+      pop: () => {
+        if (router.canGoBack()) router.goBack();
+        else if (isAboveSeededHome()) window.history.back();
+        else router.push(homeRoute, 'back', 'replace');
+      },
+      canGoBack: () => router.canGoBack() || isAboveSeededHome(),
     }),
     [router, homeRoute],
   );

@@ -11,10 +11,15 @@ export function seedHomeBelowDeepLink(
 ): void {
   const path = location.pathname;
   // A reload finds the mark and leaves the history as it is.
-  if (path === settings.initialRoute || (history.state as { homeBelow?: boolean } | null)?.homeBelow) return;
+  if (path === settings.initialRoute || isAboveSeededHome(history)) return;
   const known = settings.screens.some((e) => path === e.record.route || path.startsWith(`${e.record.route}/photo/`));
   if (!known) return;
   const deep = path + location.search + location.hash;
   history.replaceState(null, '', settings.initialRoute);
   history.pushState({ homeBelow: true }, '', deep);
+}
+
+/** True on the page a deep link opened, whose history entry has the home dashboard below it. */
+export function isAboveSeededHome(history: History = window.history): boolean {
+  return (history.state as { homeBelow?: boolean } | null)?.homeBelow === true;
 }
