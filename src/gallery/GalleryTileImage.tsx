@@ -1,6 +1,6 @@
-import 'material-icons/iconfont/filled.css';
 import { type CSSProperties, useContext, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../screens';
 import { ProgressSpinner } from './ProgressSpinner';
 import { useImageDownload } from './useImageDownload';
 import { ScrollRootContext } from './useScrollHost';
@@ -32,9 +32,8 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
   return (
     <div ref={box} className="gallery-tile-image" data-hero-tag={tag} style={style}>
       {failed ? (
-        // The app's error glyph (its code point 0xE237) is the font's "error" ligature.
-        <span className="material-icons gallery-tile-error" role="img" aria-label="Picture could not be loaded">
-          error
+        <span className="gallery-tile-error" role="img" aria-label="Picture could not be loaded">
+          <Glyph codePoint={APP_ICONS.pictureError} family={MATERIAL_ICONS} />
         </span>
       ) : (
         <>

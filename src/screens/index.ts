@@ -28,4 +28,12 @@ export {
   toolbarOpacity,
 } from './appbar';
 export { AppDrawer, DrawerControlContext, type DrawerControl, useDrawerControl } from './drawer';
-export { Glyph, IconGlyphView, glyphFor } from './icons';
+export {
+  APP_ICONS,
+  APP_SOLID_ICONS,
+  FONT_AWESOME_SOLID,
+  Glyph,
+  IconGlyphView,
+  MATERIAL_ICONS,
+  glyphFor,
+} from './icons';

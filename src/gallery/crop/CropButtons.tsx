@@ -1,6 +1,6 @@
 import { useViewerHolders } from '../wallpaper/ViewerHolders';
 import { WallpaperImageDownloading, WallpaperImageIdle } from '../wallpaper/WallpaperImageStatus';
-import { MaterialIcon } from '../viewer/icons';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
 import type { CropController } from './CropController';
 
 export function CropAndSetButton({ cropController }: { cropController: CropController }) {
@@ -16,7 +16,7 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
           cropController.crop().catch((e: unknown) => loader.cropFailed(e));
         }}
       >
-        <MaterialIcon codePoint={0xe1a3} />
+        <Glyph codePoint={APP_ICONS.crop} family={MATERIAL_ICONS} />
         <span className="viewer-fab-label">Crop and set as wallpaper</span>
       </button>
     </div>
@@ -32,7 +32,7 @@ export function CropCloseButton() {
       aria-label="Close"
       onClick={() => loader.publish(new WallpaperImageIdle())}
     >
-      <MaterialIcon codePoint={0xe16a} size={24} />
+      <Glyph codePoint={APP_ICONS.close} family={MATERIAL_ICONS} />
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { argbToCss } from '../../config';
 import { useViewerHolders } from '../wallpaper/ViewerHolders';
-import { SolidIcon } from '../viewer/icons';
+import { APP_SOLID_ICONS, FONT_AWESOME_SOLID, Glyph } from '../../screens';
 import { useWindowSize } from '../viewer/useWindowSize';
 import type { CropController } from './CropController';
 import { type PixelRect, type Size, screenAspect, wholePixelCrop, zoomAfterHandleDrag } from './cropGeometry';
@@ -118,6 +118,7 @@ function CornerHandle({
       style={{
         left: `calc(50% + ${cropSize.width / 2}px)`,
         top: `calc(50% + ${cropSize.height / 2}px)`,
+        color,
       }}
       onPointerDown={(e) => {
         const box = (e.currentTarget.parentElement as HTMLElement).getBoundingClientRect();
@@ -133,7 +134,7 @@ function CornerHandle({
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
-      <SolidIcon codePoint={0xf338} size={20} color={color} />
+      <Glyph codePoint={APP_SOLID_ICONS.resizeHandle} family={FONT_AWESOME_SOLID} size={20} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugPrint } from '../../core';
 import type { GalleryImage } from '../../config';
-import { MaterialIcon } from '../viewer/icons';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
 import { SimpleDialog } from '../viewer/SimpleDialog';
 import { useViewerServices } from '../viewer/ViewerServices';
 import { pageFromPosition, shareImage } from './shareImage';
@@ -46,7 +46,7 @@ export function ShareImageButton({ images, pager }: { images: readonly GalleryIm
         data-hero-tag="share"
         onClick={() => void press()}
       >
-        <MaterialIcon codePoint={0xe593} />
+        <Glyph codePoint={APP_ICONS.share} family={MATERIAL_ICONS} />
       </button>
       {openShares > 0 && <SharingDialog onBack={() => setOpenShares((n) => Math.max(0, n - 1))} />}
     </>

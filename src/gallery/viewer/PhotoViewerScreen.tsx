@@ -14,6 +14,7 @@ import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariabl
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { useAppSettings } from '../../app/AppSettings';
 import { buildBannerArea } from '../../services';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
 import { CropController } from '../crop/CropController';
 import { CropAndSetButton, CropCloseButton } from '../crop/CropButtons';
 import { CropView } from '../crop/CropView';
@@ -29,7 +30,6 @@ import {
 } from '../wallpaper/WallpaperImageStatus';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperSetDone, WallpaperSetFailed, WallpaperSetter } from '../wallpaper/WallpaperSetter';
-import { MaterialIcon } from './icons';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { ScaleState } from './scaleState';
 import { type SnackBarKind, type SnackBarMessage, SnackBar } from './SnackBar';
@@ -159,7 +159,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
             {chromeVisible && (
               <div className="viewer-actions">
                 <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={zoomIn}>
-                  <MaterialIcon codePoint={0xe6ff} />
+                  <Glyph codePoint={APP_ICONS.zoom} family={MATERIAL_ICONS} />
                 </button>
                 <ShareImageButton images={images} pager={pagePosition} />
                 {services.canSetWallpaper && images[currentIndex] && (

@@ -1,5 +1,5 @@
 import type { AssetImage } from '../../config';
-import { MaterialIcon } from '../viewer/icons';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
 import { useViewerServices } from '../viewer/ViewerServices';
 import { useViewerHolders } from './ViewerHolders';
 
@@ -14,7 +14,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       onClick={() => void loader.downloadForCrop(image, assets)}
     >
       <span className="viewer-fab-label">SET AS WALLPAPER</span>
-      <MaterialIcon codePoint={0xe6ca} />
+      <Glyph codePoint={APP_ICONS.wallpaper} family={MATERIAL_ICONS} />
     </button>
   );
 }

@@ -1,11 +1,11 @@
 import { SimpleDialog } from '../viewer/SimpleDialog';
-import { MaterialIcon } from '../viewer/icons';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
 import { WallpaperLocation } from './WallpaperSetter';
 
 const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [
-  { label: 'Home screen', codePoint: 0xe318, location: WallpaperLocation.homeScreen },
-  { label: 'Lock screen', codePoint: 0xe3ae, location: WallpaperLocation.lockScreen },
-  { label: 'Both', codePoint: 0xe5c6, location: WallpaperLocation.both },
+  { label: 'Home screen', codePoint: APP_ICONS.homeScreen, location: WallpaperLocation.homeScreen },
+  { label: 'Lock screen', codePoint: APP_ICONS.lockScreen, location: WallpaperLocation.lockScreen },
+  { label: 'Both', codePoint: APP_ICONS.bothScreens, location: WallpaperLocation.both },
 ];
 
 /** Asks where the wallpaper goes; closes with the choice, or with undefined when dismissed. */
@@ -16,7 +16,7 @@ export function WallpaperLocationDialog({ onClose }: { onClose: (location: Wallp
         {OPTIONS.map(({ label, codePoint, location }) => (
           <li key={label}>
             <button type="button" className="viewer-dialog-option" onClick={() => onClose(location)}>
-              <MaterialIcon codePoint={codePoint} />
+              <Glyph codePoint={codePoint} family={MATERIAL_ICONS} />
               <span>{label}</span>
             </button>
           </li>

@@ -20,6 +20,8 @@ export function Glyph({ codePoint, family, size = 24, color = null, opacity = 1 
   const style: CSSProperties = {
     fontFamily: spec ? `"${spec.family}"` : undefined,
     fontWeight: family === FONT_AWESOME_SOLID ? 900 : 400,
+    // Only a ligature's name can spill out of the box; a single code point's ink may reach past its em box.
+    overflow: family === FONT_AWESOME_SOLID ? 'visible' : undefined,
     fontSize: size,
     width: size,
     height: size,

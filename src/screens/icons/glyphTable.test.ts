@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { testAppSettings } from '../../test/fixtures';
-import { APP_ICONS, MATERIAL_ICONS, glyphFor, glyphOf } from './glyphTable';
+import { APP_ICONS, APP_SOLID_ICONS, FONT_AWESOME_SOLID, MATERIAL_ICONS, glyphFor, glyphOf } from './glyphTable';
 
 it('draws every icon the configuration names', () => {
   for (const entry of testAppSettings().screens) {
@@ -15,7 +15,19 @@ it('draws the app’s own controls', () => {
   for (const [name, codePoint] of Object.entries(APP_ICONS)) {
     expect(glyphFor(codePoint, MATERIAL_ICONS), name).not.toBeNull();
   }
-  expect(glyphFor(0xe33d, MATERIAL_ICONS)?.text).toBe('info_outline');
+  for (const [name, codePoint] of Object.entries(APP_SOLID_ICONS)) {
+    expect(glyphFor(codePoint, FONT_AWESOME_SOLID)?.text, name).toBe(String.fromCodePoint(codePoint));
+  }
+});
+
+// The app's code points differ from the font's own; a wrong ligature draws its name as text.
+it.each<[number, string]>([
+  [0xe33d, 'info_outline'],
+  [0xe237, 'error'],
+  [0xe6ff, 'zoom_out_map'],
+  [0xe5c6, 'smartphone'],
+])('draws the app’s %s through the font’s "%s" ligature', (codePoint, ligature) => {
+  expect(glyphFor(codePoint, MATERIAL_ICONS)?.text).toBe(ligature);
 });
 
 it('knows nothing of a family it does not bundle', () => {

@@ -33,15 +33,24 @@ const TABLE: Readonly<Record<string, Readonly<Record<number, GlyphSpec>>>> = {
     0xe092: material('arrow_back', true),
     0xe093: material('arrow_back', true),
     0xe16a: material('close'),
+    0xe1a3: material('crop'),
+    0xe237: material('error'),
+    0xe318: material('home'),
     0xe33d: material('info_outline'),
+    0xe3ae: material('lock'),
     0xe3dc: material('menu'),
     0xe404: material('more_vert'),
     0xe567: material('search'),
+    0xe593: material('share'),
+    0xe5c6: material('smartphone'),
+    0xe6ca: material('wallpaper'),
+    0xe6ff: material('zoom_out_map'),
   },
   [FONT_AWESOME_SOLID]: {
     0xf00a: solid(0xf00a),
     0xf129: solid(0xf129),
     0xf302: solid(0xf302),
+    0xf338: solid(0xf338),
   },
 };
 
@@ -54,10 +63,24 @@ export function glyphOf(icon: IconGlyph): GlyphSpec | null {
   return glyphFor(icon.codePoint, icon.fontFamily);
 }
 
-/** Code points of the app's own controls. */
+/** Code points of the app's own controls, all of the "MaterialIcons" family. */
 export const APP_ICONS = {
   about: 0xe33d,
   back: 0xe092,
+  close: 0xe16a,
+  crop: 0xe1a3,
+  homeScreen: 0xe318,
+  lockScreen: 0xe3ae,
+  bothScreens: 0xe5c6,
+  pictureError: 0xe237,
   menu: 0xe3dc,
   overflow: 0xe404,
+  share: 0xe593,
+  wallpaper: 0xe6ca,
+  zoom: 0xe6ff,
+} as const;
+
+/** Code points of the app's own controls of the "FontAwesome5_Solid" family. */
+export const APP_SOLID_ICONS = {
+  resizeHandle: 0xf338,
 } as const;
