@@ -23,8 +23,16 @@ describe('readBuildSettings', () => {
   });
 
   it('takes well-formed values from the environment', () => {
-    const s = readBuildSettings({ MIREL_CRASH_DSN: `http://${KEY}@127.0.0.1:4010/1`, MIREL_SIGNING_KEY: 'a1b2c3d4' });
-    expect([s.crashReportDsn, s.signingKey]).toEqual([`http://${KEY}@127.0.0.1:4010/1`, 'a1b2c3d4']);
+    const s = readBuildSettings({
+      MIREL_CRASH_DSN: `http://${KEY}@127.0.0.1:4010/1`,
+      MIREL_SIGNING_KEY: 'a1b2c3d4',
+      MIREL_EVENT_BASE_URL: 'http://127.0.0.1:4010',
+    });
+    expect([s.crashReportDsn, s.signingKey, s.eventServerBaseUrl]).toEqual([
+      `http://${KEY}@127.0.0.1:4010/1`,
+      'a1b2c3d4',
+      'http://127.0.0.1:4010',
+    ]);
   });
 
   type Case = [name: string, variable: string, value: string];
@@ -33,11 +41,13 @@ describe('readBuildSettings', () => {
     ['a DSN with a non-hex key', 'MIREL_CRASH_DSN', `https://${KEY.slice(1)}g@sink.example/1`],
     ['a DSN without a key', 'MIREL_CRASH_DSN', 'https://sink.example/1'],
     ['a DSN without a project', 'MIREL_CRASH_DSN', `https://${KEY}@sink.example/`],
+    ['a DSN over plain http to another machine', 'MIREL_CRASH_DSN', `http://${KEY}@sink.example/1`],
     ['a 7-digit signing key', 'MIREL_SIGNING_KEY', 'a1b2c3d'],
     ['a 9-digit signing key', 'MIREL_SIGNING_KEY', 'a1b2c3d4e'],
     ['an upper-case signing key', 'MIREL_SIGNING_KEY', 'A1B2C3D4'],
     ['an empty signing key', 'MIREL_SIGNING_KEY', ''],
     ['an event base address with a path', 'MIREL_EVENT_BASE_URL', 'https://events.example/v3'],
+    ['an event base address over plain http to another machine', 'MIREL_EVENT_BASE_URL', 'http://events.example'],
     ['a lower-case analytics key', 'MIREL_ANALYTICS_KEY_ANDROID', 'zx81plmqwn42rtbvc07d'],
   ])('refuses %s, naming the variable and never the value', (_, variable, value) => {
     const error = failureOf({ [variable]: value });

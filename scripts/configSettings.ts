@@ -32,8 +32,9 @@ const RULES: Record<Exclude<keyof BuildSettings, 'crashReportSampleRate'>, Setti
     env: 'MIREL_CRASH_DSN',
     fallback: 'https://0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c@o518204.ingest.crash-reports.mirelapps.example/4750192',
     allowEmpty: true,
-    pattern: /^https?:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/,
-    form: 'http(s)://<32 hex digits>@<host>/<project number>',
+    // Plain http only to this machine, where the tests' envelope sink listens.
+    pattern: /^(https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+|http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost))(:\d+)?\/\d+$/,
+    form: 'https://<32 hex digits>@<host>/<project number> (http only to 127.0.0.1 or localhost)',
   },
   signingKey: {
     env: 'MIREL_SIGNING_KEY',
@@ -58,8 +59,8 @@ const RULES: Record<Exclude<keyof BuildSettings, 'crashReportSampleRate'>, Setti
   eventServerBaseUrl: {
     env: 'MIREL_EVENT_BASE_URL',
     fallback: 'https://events.mirelapps.example',
-    pattern: /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?$/,
-    form: 'scheme and host, no path',
+    pattern: /^(https:\/\/[A-Za-z0-9.-]+|http:\/\/(127\.0\.0\.1|localhost))(:\d+)?$/,
+    form: 'https:// and a host, no path (http only to 127.0.0.1 or localhost)',
   },
   reachabilityUrl: {
     env: 'MIREL_REACHABILITY_URL',
