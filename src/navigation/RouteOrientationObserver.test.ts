@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MediaStatusController } from '../app/MediaStatusController';
 import type { DeviceOrientation, OrientationSetter } from '../platform';
-import { FREE_ORIENTATIONS, PORTRAIT_ORIENTATIONS, RouteOrientationObserver } from './RouteOrientationObserver';
+import { RouteOrientationObserver } from './RouteOrientationObserver';
 
 function setUp() {
   const set: (readonly DeviceOrientation[])[] = [];
@@ -10,8 +10,9 @@ function setUp() {
   return { set, media, observer: new RouteOrientationObserver(orientation, media) };
 }
 
-const free = FREE_ORIENTATIONS;
-const portrait = PORTRAIT_ORIENTATIONS;
+// Written out, so the table also pins the order in which the lists reach the platform.
+const free: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 describe('RouteOrientationObserver', () => {
   it.each<[name: string, change: 'push' | 'pop', route: string | null, expected: (readonly DeviceOrientation[])[]]>([
