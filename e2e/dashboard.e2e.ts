@@ -64,6 +64,16 @@ describe('main dashboard', () => {
     await context.close();
   });
 
+  it('scrolls its bar away flat: it fades out with the content and casts no shadow', async () => {
+    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const surface = page.locator('.collapsing-app-bar-surface:visible');
+    await surface.waitFor();
+    await mainScroller(page).evaluate((el) => (el.scrollTop = 28));
+    await expect.poll(() => surface.getAttribute('data-toolbar-opacity')).toBe('0.5');
+    expect(await surface.getAttribute('data-elevation')).toBe('0');
+    await context.close();
+  });
+
   it('lays the 15 configured items out in order on the two-column staggered grid', async () => {
     const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
     const tiles = page.getByRole('listitem');

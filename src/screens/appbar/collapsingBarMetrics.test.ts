@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AboutMenuEntry } from './AboutMenuEntry';
 import {
   type CollapsingBarFields,
+  bodyScrolledUnder,
   collapsingBarGeometry,
   collapsingElevation,
   currentExtent,
@@ -61,6 +62,21 @@ describe('collapsing bar elevation', () => {
     [2, false, false, 0],
   ])('elevation %s, forced %s, overlapping %s -> %s', (elevation, forced, overlaps, expected) => {
     expect(collapsingElevation(elevation, forced, overlaps)).toBe(expected);
+  });
+});
+
+describe('body scrolled under the header', () => {
+  // While the header scrolls away the body moves with it; nothing lies under the bar yet.
+  it.each<[expandedHeight: number | null, topInset: number, scrollOffset: number, under: boolean]>([
+    [56, 0, 0, false],
+    [56, 0, 28, false],
+    [56, 0, 56, false],
+    [56, 0, 57, true],
+    [56, 24, 80, false],
+    [56, 24, 81, true],
+    [100, 0, 90, false],
+  ])('expanded %s, inset %s, scrolled %s -> %s', (expanded, inset, offset, under) => {
+    expect(bodyScrolledUnder(collapsingBarGeometry(expanded, inset), offset)).toBe(under);
   });
 });
 

@@ -39,6 +39,14 @@ export function collapsingElevation(
   return forceElevated || overlapsContent ? (elevation ?? 4) : 0;
 }
 
+/**
+ * Whether the body has scrolled under the header. The header is not pinned: it scrolls
+ * away first, and only then does the body scroll on under where it was.
+ */
+export function bodyScrolledUnder(g: CollapsingBarGeometry, scrollOffset: number): boolean {
+  return scrollOffset > g.largestExtent;
+}
+
 /** The fields whose change redraws the header; the query callback is not among them. */
 export interface CollapsingBarFields {
   readonly showLeading: boolean;

@@ -16,6 +16,7 @@ export { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar
 export {
   type CollapsingBarFields,
   type CollapsingBarGeometry,
+  bodyScrolledUnder,
   collapsingBarGeometry,
   collapsingElevation,
   currentExtent,

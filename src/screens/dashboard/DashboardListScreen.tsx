@@ -2,7 +2,15 @@ import { useContext, useEffect, useState } from 'react';
 import { useAppSettings } from '../../app/AppSettings';
 import type { AppTheme, DashboardScreenRecord } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
-import { CollapsingAppBar, appBarElevation, appBarTitle, screenAppBarActions } from '../appbar';
+import {
+  CollapsingAppBar,
+  appBarElevation,
+  appBarTitle,
+  bodyScrolledUnder,
+  collapsingBarGeometry,
+  screenAppBarActions,
+} from '../appbar';
+import { statusBarInset } from '../appbar/statusBarInset';
 import {
   SearchBarContext,
   SearchResultsSwitcher,
@@ -36,12 +44,17 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
   useHolderListener(searchBar, (status) => (isSearchBarOpen(status) ? animation.forward() : animation.reverse()));
 
   const search = useOfferedScreenSearch();
-  // The bar casts its shadow once the content has started to scroll under it.
+  // The bar is raised once the body scrolls under it, which happens only after the bar has scrolled away.
+  const [topInset] = useState(statusBarInset);
+  const header = collapsingBarGeometry(expandedHeight, topInset);
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
   if (!record.dashFlag1) return <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />;
   return (
-    <BounceScrollView className="dash-main-scroll" onScrollOffset={(top) => setScrolledUnder(top > 0)}>
+    <BounceScrollView
+      className="dash-main-scroll"
+      onScrollOffset={(top) => setScrolledUnder(bodyScrolledUnder(header, top))}
+    >
       <div className="dash-header-spacer" />
       <CollapsingAppBar
         navigationKind={record.navigationKind}
