@@ -53,6 +53,16 @@ it('starts on the home dashboard, titled with the app name, without contacting a
   expect(await page.title()).toBe('Mirel Wallpaper HD');
   await page.screenshot({ path: '/tmp/startup-home.png' });
   expect(outsideRequests).toEqual([]);
+  // Of the addresses the build points at the local server, start-up calls only the crash-report and event ones.
+  const serviceCalls = await page.evaluate(
+    (origin) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.startsWith(origin)),
+    outsideURL(),
+  );
+  for (const url of serviceCalls) expect(new URL(url).pathname).toMatch(/^\/(api\/1\/envelope|v3\/(ping|event))\/$/);
   expect(pageErrors).toEqual([]);
   await context.close();
 });
