@@ -4,19 +4,19 @@
  * work when nothing that affects the output has changed.
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import {
-  GALLERIES,
-  NATIVE_AD_CARDS,
-  RENDITION_WIDTHS,
   assetsToRender,
+  pictureSizeOf,
   renditionPath,
+  renditionWidthsOf,
   type AssetToRender,
+  type PictureSize,
 } from '../src/config/content.ts';
 import { JPEG_QUALITY, WEBP_QUALITY, renderJob, type RenderJob } from './asset-art/render.ts';
 import type { WorkerReply, WorkerRequest } from './asset-art/worker.ts';
@@ -27,46 +27,26 @@ export const DEFAULT_OUT_DIR = join(ROOT, 'public');
 export const STAMP_FILE = join(ROOT, '.asset-stamp');
 const require = createRequire(import.meta.url);
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Tile cells are [cross, main] = [columns, rows]; the picture follows the tile's shape so "cover" crops little. */
-function sizeForCells([cross, main]: readonly [number, number]): Size {
-  if (cross === main) return { width: 1080, height: 1080 };
-  return cross < main ? { width: 720, height: 1440 } : { width: 1440, height: 720 };
-}
+export type Size = PictureSize;
 
 export function pictureSize(asset: AssetToRender): Size {
-  switch (asset.role) {
-    case 'gallery':
-      return { width: 1080, height: 1920 };
-    case 'drawer':
-      return { width: 1080, height: 600 };
-    case 'card': {
-      const card = NATIVE_AD_CARDS.find((c) => c.placeholderPicture === asset.path);
-      return card ? sizeForCells(card.cells) : { width: 1080, height: 1080 };
-    }
-    case 'button': {
-      const gallery = GALLERIES.find((g) => g.buttonPicture === asset.path);
-      if (gallery) return sizeForCells(gallery.buttonCells);
-      return { width: 1080, height: 1350 };
-    }
-  }
+  const size = pictureSizeOf(asset.path);
+  if (!size) throw new Error(`no size configured for ${asset.path}`);
+  return size;
 }
 
 export function planJobs(assets: readonly AssetToRender[] = assetsToRender()): RenderJob[] {
   return assets.map((asset) => {
     const { width, height } = pictureSize(asset);
+    const widths = renditionWidthsOf(asset.path);
     return {
       path: asset.path,
       artTheme: asset.artTheme,
       variant: asset.variant,
       width,
       height,
-      renditionWidths: [...RENDITION_WIDTHS],
-      renditionPaths: RENDITION_WIDTHS.map((w) => renditionPath(asset.path, w)),
+      renditionWidths: [...widths],
+      renditionPaths: widths.map((w) => renditionPath(asset.path, w)),
     };
   });
 }
@@ -164,6 +144,32 @@ async function renderInWorkers(jobs: readonly RenderJob[], outDir: string, count
   return bytes;
 }
 
+/** Deletes copies a picture no longer gets (say after its size shrank), so no build ships them. */
+export function removeStaleCopies(jobs: readonly RenderJob[], outDir: string): string[] {
+  const removed: string[] = [];
+  const byFolder = new Map<string, RenderJob[]>();
+  for (const job of jobs) {
+    const folder = dirname(job.path);
+    byFolder.set(folder, [...(byFolder.get(folder) ?? []), job]);
+  }
+  for (const [folder, inFolder] of byFolder) {
+    const dir = join(outDir, folder);
+    if (!existsSync(dir)) continue;
+    const names = readdirSync(dir);
+    for (const job of inFolder) {
+      const keep = new Set(job.renditionPaths.map((p) => basename(p)));
+      const prefix = `${basename(job.path)}.w`;
+      for (const name of names) {
+        if (name.startsWith(prefix) && /\.w\d+\.webp$/.test(name) && !keep.has(name)) {
+          rmSync(join(dir, name));
+          removed.push(join(folder, name));
+        }
+      }
+    }
+  }
+  return removed;
+}
+
 export async function generateAssets(options: GenerateOptions = {}): Promise<GenerateResult> {
   const started = performance.now();
   const outDir = options.outDir ?? DEFAULT_OUT_DIR;
@@ -175,6 +181,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   } else {
     for (const job of jobs) bytes += renderJob(job, outDir);
   }
+  removeStaleCopies(jobs, outDir);
   return {
     pictures: jobs.length,
     files: jobs.reduce((n, j) => n + outputsOf(j).length, 0),

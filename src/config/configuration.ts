@@ -6,6 +6,7 @@
 import { buildSettings } from 'virtual:build-settings';
 import {
   ABOUT_ROUTE,
+  DASHBOARD_BUTTON_CELLS,
   DASHBOARD_BUTTON_KEY,
   DASHBOARD_BUTTON_PICTURE,
   DASHBOARD_LAYOUT,
@@ -239,8 +240,8 @@ function dashboardItems(): Map<string, DashboardItem> {
     DASHBOARD_BUTTON_KEY,
     new DashboardButton(
       {
-        crossAxisCells: 4,
-        mainAxisCells: 5,
+        crossAxisCells: DASHBOARD_BUTTON_CELLS[0],
+        mainAxisCells: DASHBOARD_BUTTON_CELLS[1],
         padding: EdgeInsets.all(0.0),
         shape: new RoundedShape(5.0, BorderSpec.none),
         image: new AssetImage(DASHBOARD_BUTTON_PICTURE),

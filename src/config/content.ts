@@ -11,6 +11,8 @@ export const DASHBOARD_BUTTON_KEY = 'dashboardbutton_1655984882_1c17f81e69';
 export const DASHBOARD_BUTTON_PICTURE =
   'downloaded_assets/dashboardbutton_1655984882_1c17f81e69/file_1655986948154.jfif';
 export const DRAWER_HEADER_PICTURE = 'downloaded_assets/file_1655986912426.jfif';
+/** The home dashboard's one button: [cross, main] cells, drawn with the cross cells clamped to the grid. */
+export const DASHBOARD_BUTTON_CELLS: readonly [cross: number, main: number] = [4, 5];
 
 export type Extension = 'jfif' | 'png';
 
@@ -333,8 +335,60 @@ export function assetsToRender(): AssetToRender[] {
   return out;
 }
 
-/** Widths of the downscaled copies written beside every picture, for tiles drawn smaller than the full image. */
-export const RENDITION_WIDTHS = [360, 720] as const;
+/** Columns of the dashboard grid; a tile never spans more, whatever its configured cross cells. */
+export const TILE_GRID_COLUMNS = 2;
+/** Picture pixels per grid cell: a full-width tile on a phone (~1080 device px) is drawn from a copy. */
+export const PICTURE_PX_PER_CELL = 720;
+
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The picture for a tile of `cells`, shaped as the tile is drawn so "cover" neither crops nor upscales much. */
+export function sizeForCells([cross, main]: readonly [number, number]): PictureSize {
+  const drawnCross = Math.min(Math.max(Math.trunc(cross), 1), TILE_GRID_COLUMNS);
+  return { width: drawnCross * PICTURE_PX_PER_CELL, height: Math.max(main, 1) * PICTURE_PX_PER_CELL };
+}
+
+const ROLE_SIZES: Readonly<Record<'gallery' | 'drawer', PictureSize>> = {
+  gallery: { width: 1080, height: 1920 },
+  drawer: { width: 1080, height: 600 },
+};
+
+let sizesByPath: ReadonlyMap<string, PictureSize> | null = null;
+
+function sizeTable(): ReadonlyMap<string, PictureSize> {
+  if (sizesByPath) return sizesByPath;
+  const table = new Map<string, PictureSize>();
+  for (const g of GALLERIES) {
+    for (const img of g.images) table.set(img.path, ROLE_SIZES.gallery);
+    table.set(g.buttonPicture, sizeForCells(g.buttonCells));
+  }
+  for (const c of NATIVE_AD_CARDS) table.set(c.placeholderPicture, sizeForCells(c.cells));
+  table.set(DASHBOARD_BUTTON_PICTURE, sizeForCells(DASHBOARD_BUTTON_CELLS));
+  table.set(DRAWER_HEADER_PICTURE, ROLE_SIZES.drawer);
+  sizesByPath = table;
+  return table;
+}
+
+/** Pixel size of a configured picture, or undefined for a path the configuration does not name. */
+export function pictureSizeOf(path: string): PictureSize | undefined {
+  return sizeTable().get(path);
+}
+
+/**
+ * Widths the downscaled copies may have; a picture gets those narrower than itself. 540 and 1280
+ * cover a half-width and a full-width tile on a 412-wide phone at DPR 2.6-3 (515-618, 1082-1236
+ * device px), which 720-wide pictures and a 1080 copy alone would leave to the full JPEG.
+ */
+export const RENDITION_WIDTHS = [360, 540, 720, 1080, 1280] as const;
+
+/** Widths of the WebP copies written beside a picture, ascending; none for a path the configuration does not name. */
+export function renditionWidthsOf(path: string): readonly number[] {
+  const size = pictureSizeOf(path);
+  return size ? RENDITION_WIDTHS.filter((w) => w < size.width) : [];
+}
 
 /** Path of a downscaled WebP copy of a picture, e.g. "…/file_1.jfif" -> "…/file_1.jfif.w360.webp". */
 export function renditionPath(path: string, width: number): string {

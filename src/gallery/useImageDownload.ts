@@ -5,7 +5,7 @@
  * the tree aborts it and frees the copy.
  */
 import { type RefObject, useEffect, useState } from 'react';
-import { RENDITION_WIDTHS, renditionPath } from '../config';
+import { renditionPath, renditionWidthsOf } from '../config';
 
 export type DownloadState =
   | { readonly phase: 'waiting' }
@@ -13,9 +13,11 @@ export type DownloadState =
   | { readonly phase: 'done'; readonly src: string }
   | { readonly phase: 'failed' };
 
-/** The smallest downscaled copy at least `pixels` wide, else the picture itself. */
+/** The smallest of the picture's own downscaled copies at least `pixels` wide, else the picture itself. */
 export function sourceForWidth(url: string, pixels: number): string {
-  const width = RENDITION_WIDTHS.find((w) => w >= pixels);
+  const base = import.meta.env.BASE_URL;
+  const path = url.startsWith(base) ? url.slice(base.length) : url;
+  const width = renditionWidthsOf(path).find((w) => w >= pixels);
   return width === undefined ? url : renditionPath(url, width);
 }
 

@@ -164,12 +164,16 @@ describe('DashboardGrid', () => {
     await waitFor(() => expect(navigator.pushed).toEqual([gallery(3).route]));
   });
 
-  it('draws the picture from downscaled copies sized to the tile', () => {
+  it('draws the picture from its downscaled copies or itself, sized to the tile', () => {
+    // A configured 720-wide button picture and its copies narrower than itself.
+    const picture = 'downloaded_assets/photogallery_1655985174_a231d70ce5/file_1655985626147.jfif';
     renderInApp(
-      <DashboardGrid items={[button('p/a.jfif', gallery(0)), button('p/b.jfif', gallery(1), [2, 1])]} columns={2} />,
+      <DashboardGrid items={[button(picture, gallery(0)), button('p/b.jfif', gallery(1), [2, 1])]} columns={2} />,
     );
     const [half, full] = screen.getAllByRole('listitem').map((li) => li.querySelector('img')!);
-    expect(half!.getAttribute('srcset')).toBe('/p/a.jfif.w360.webp 360w, /p/a.jfif.w720.webp 720w');
+    expect(half!.getAttribute('srcset')).toBe(
+      `/${picture}.w360.webp 360w, /${picture}.w540.webp 540w, /${picture} 720w`,
+    );
     expect(half!.getAttribute('sizes')).toBe('calc(50vw - 10px)');
     expect(full!.getAttribute('sizes')).toBe('calc(100vw - 10px)');
     expect(half!.getAttribute('decoding')).toBe('async');
