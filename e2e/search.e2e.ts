@@ -146,6 +146,34 @@ describe('search in a gallery', () => {
   });
 });
 
+describe('search bar under a status bar', () => {
+  it("covers the toolbar below the status bar, with its bottom line on the bar's bottom edge", async () => {
+    const { page, context } = await openPhonePage(browser, DUNES.route);
+    await context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () =>
+        document.documentElement.style.setProperty('--ion-safe-area-top', '24px'),
+      );
+    });
+    await page.reload();
+    await openSearch(page);
+    const edges = (selector: string) =>
+      page
+        .locator(`.ion-page:not(.ion-page-hidden) ${selector}`)
+        .first()
+        .evaluate((el) => {
+          const { top, bottom } = el.getBoundingClientRect();
+          return { top, bottom };
+        });
+    const bar = await edges('ion-header');
+    expect(bar).toEqual({ top: 0, bottom: 80 });
+    await expect.poll(() => edges('.search-bar-box')).toEqual({ top: 24, bottom: 80 });
+    const field = await edges('.search-field');
+    // Centred on the toolbar, give or take the bar's bottom line.
+    expect(Math.abs((field.top + field.bottom) / 2 - 52)).toBeLessThanOrEqual(1);
+    await context.close();
+  });
+});
+
 describe('storefront client', () => {
   it('its code sits in a chunk that start-up never loads', async () => {
     const { page, context } = await openPhonePage(browser, '/');
