@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { analyticsEvents, launchBrowser, openPhonePage } from './browser';
+import { analyticsEvents, launchBrowser, openPhonePage, outsideURL, PHONE, type PhonePage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,6 +13,8 @@ afterAll(async () => {
 
 const GALLERY = GALLERIES[0]!;
 const TITLES = GALLERY.images.map((i) => i.title);
+const NETWORK_TEXT =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const grid = (page: Page) => page.getByRole('list', { name: 'Photo gallery' });
 const tile = (page: Page, index: number) => grid(page).getByRole('button', { name: TITLES[index] });
@@ -29,12 +31,39 @@ function shownPictures(page: Page): Promise<number> {
   );
 }
 
-/** A finger dragging down the grid from its top, as the refresher expects. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+/** Every Ionic component on the page has loaded its code, so none is fetched once offline. */
+function ionicHydrated(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    [...document.querySelectorAll('*')]
+      .filter((el) => el.tagName.startsWith('ION-'))
+      .every((el) => el.classList.contains('hydrated')),
+  );
+}
+
+/**
+ * The gallery, loaded, with its content source failing as a network one would while the
+ * browser is offline (the configured source never fails by itself).
+ */
+async function openOfflineFailingGallery(): Promise<PhonePage> {
+  const opened = await openPhonePage(browser, '/');
+  await opened.context.addInitScript(() => {
+    (window as unknown as { __testContentFaults: object }).__testContentFaults = { failWhileOffline: true };
+  });
+  await opened.page.goto(new URL(GALLERY.route, opened.page.url()).href);
+  await expect.poll(() => shownPictures(opened.page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await ionicHydrated(opened.page);
+  return opened;
+}
+
+/**
+ * A finger dragging down the grid from its top, as the refresher expects. Pass a session to
+ * keep open while offline: detaching one lifts Playwright's offline mode without an event.
+ */
+async function pullDown(page: Page, distance: number, session?: CDPSession): Promise<void> {
   const box = (await grid(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = session ?? (await page.context().newCDPSession(page));
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -43,7 +72,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await touch('touchStart', 0);
   for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
   await touch('touchEnd', distance);
-  await cdp.detach();
+  if (!session) await cdp.detach();
 }
 
 describe('photo gallery', () => {
@@ -108,6 +137,69 @@ describe('photo gallery', () => {
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await tile(page, 1).getByRole('img', { name: 'Picture could not be loaded' }).count()).toBe(0);
     await page.screenshot({ path: '/tmp/gallery-broken.png' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('after a refresh that failed offline, announces the restored network and reloads from its toast', async () => {
+    const { page, context, pageErrors, outsideRequests } = await openOfflineFailingGallery();
+    const refresher = page.locator('ion-refresher');
+    const refreshing = () =>
+      refresher.evaluate(
+        (el) => el.classList.contains('refresher-refreshing') || el.classList.contains('refresher-completing'),
+      );
+    const started = refresher.evaluate(
+      (el) => new Promise<boolean>((resolve) => el.addEventListener('ionRefresh', () => resolve(true), { once: true })),
+    );
+    const touch = await context.newCDPSession(page);
+
+    await context.setOffline(true);
+    await pullDown(page, 300, touch);
+    expect(await started).toBe(true);
+    await expect.poll(refreshing).toBe(false);
+    // The failed refresh keeps the previous pictures instead of a panel.
+    expect(await grid(page).getByRole('button').count()).toBe(8);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    const probesFrom = Date.now();
+    await context.setOffline(false);
+    await touch.detach();
+    const toast = page.locator('ion-toast');
+    await toast.getByText('Network connection restored').waitFor();
+    const probes = await (await fetch(`${outsideURL()}/__recorded?since=${probesFrom}`)).json();
+    expect(probes).toContainEqual(expect.objectContaining({ method: 'HEAD', path: '/' }));
+
+    // REFRESH reloads: the grid jumps back to the top and shows the pictures.
+    const scrollTop = () =>
+      grid(page).evaluate(async (list) => (await list.closest('ion-content')!.getScrollElement()).scrollTop);
+    await grid(page).evaluate((list) => list.closest('ion-content')!.scrollToPoint(0, 600));
+    await expect.poll(scrollTop).toBe(600);
+    await page.screenshot({ path: '/tmp/gallery-restored.png' });
+    await toast.getByRole('button', { name: 'REFRESH' }).click();
+    await expect.poll(scrollTop).toBe(0);
+    await toast.waitFor({ state: 'hidden' });
+    expect(await grid(page).getByRole('button').count()).toBe(8);
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(pageErrors).toEqual([]);
+    expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('reloaded offline, shows the network error panel, and the pictures after "Try again" online', async () => {
+    const { page, context, pageErrors } = await openOfflineFailingGallery();
+
+    await context.setOffline(true);
+    // Turning the phone rebuilds the screen, which loads again.
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    const panel = page.getByRole('alertdialog', { name: 'Network error' });
+    await panel.waitFor();
+    expect(await panel.getByRole('paragraph').textContent()).toBe(NETWORK_TEXT);
+    expect(await grid(page).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/gallery-offline-panel.png' });
+
+    await context.setOffline(false);
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => grid(page).getByRole('button').count()).toBe(8);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import type { GalleryImage, GalleryImageList } from '../config';
+import { SocketException } from '../platform';
 
 /** What a content source is asked for; the gallery source needs nothing more. */
 export class ContentPageRequest {}
@@ -26,4 +27,27 @@ export class GalleryContentSource implements ContentSource<GalleryImage, never> 
     // The very list the configuration holds, not a copy: statuses built from it compare equal.
     return new ContentSourceResponse<GalleryImage, never>(this.images.images);
   }
+}
+
+/** Test seam: set by a browser test's init script before the app starts; absent for users. */
+interface TestContentFaults {
+  /** Loads reject as a network source's would while the browser is offline. */
+  failWhileOffline?: boolean;
+}
+
+const testContentFaults = (globalThis as { __testContentFaults?: TestContentFaults }).__testContentFaults;
+
+/** The gallery's content source; the one place a browser test can make its loads fail. */
+export function createGalleryContentSource(
+  images: GalleryImageList,
+  faults: TestContentFaults | undefined = testContentFaults,
+): ContentSource<GalleryImage, unknown> {
+  const source = new GalleryContentSource(images);
+  if (!faults?.failWhileOffline) return source;
+  return {
+    fetchPage: (request) =>
+      navigator.onLine
+        ? source.fetchPage(request)
+        : Promise.reject(new SocketException('Network is unreachable', 'ENETUNREACH')),
+  };
 }

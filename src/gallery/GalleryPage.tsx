@@ -4,7 +4,7 @@ import { useHolderListener, useHolderState, useOwnedHolder } from '../core';
 import { GridTileStyle, type GalleryScreenRecord } from '../config';
 import { ScreenScaffold } from '../screens';
 import { GalleryCubit } from './GalleryCubit';
-import { GalleryContentSource } from './GalleryContentSource';
+import { createGalleryContentSource } from './GalleryContentSource';
 import { CriticalErrorPanel, GalleryErrorDialog } from './GalleryErrorDialog';
 import { GalleryGrid } from './GalleryGrid';
 import {
@@ -28,7 +28,7 @@ export const RESTORED_TOAST_MS = 20_000;
 
 export type GalleryCubitFactory = (record: GalleryScreenRecord) => GalleryCubit;
 
-const deviceCubit: GalleryCubitFactory = (record) => new GalleryCubit(new GalleryContentSource(record.images));
+const deviceCubit: GalleryCubitFactory = (record) => new GalleryCubit(createGalleryContentSource(record.images));
 
 export function GalleryPage({ record }: { record: GalleryScreenRecord }) {
   return <GalleryScreen record={record} />;

@@ -4,6 +4,9 @@
  * follows the browser's online and offline events).
  */
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
+// The plugin loads its web implementation on first use; bundled in, a watch that starts
+// while offline does not need a chunk from the server.
+import '@capacitor/network/dist/esm/web';
 
 /** A change of the device's connection, as the app's handlers see it. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none' | 'other';
