@@ -177,7 +177,9 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const workerCount = Math.min(options.workers ?? (jobs.length > 2 ? availableParallelism() : 0), jobs.length);
   let bytes = 0;
   if (workerCount > 0) {
-    bytes = await renderInWorkers(jobs, outDir, workerCount);
+    // Largest first, so the one tall home picture does not start last and hold up the run.
+    const biggestFirst = [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
+    bytes = await renderInWorkers(biggestFirst, outDir, workerCount);
   } else {
     for (const job of jobs) bytes += renderJob(job, outDir);
   }
