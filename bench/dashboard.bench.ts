@@ -8,7 +8,7 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/dashboard.bench.ts
  */
 import { pathToFileURL } from 'node:url';
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import type { BenchContext, BenchFigure } from './figures.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
@@ -51,12 +51,7 @@ export default async function dashboardBench({ baseURL }: BenchContext): Promise
   let downloaded: { url: string; bytes: number }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: DEVICE_SCALE,
-        hasTouch: true,
-        isMobile: true,
-      });
+      const { context } = await newPhoneContext(browser, DEVICE_SCALE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -9,7 +9,7 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/gallery.bench.ts
  */
 import { pathToFileURL } from 'node:url';
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import type { BenchContext, BenchFigure } from './figures.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
@@ -71,12 +71,7 @@ export default async function galleryBench({ baseURL }: BenchContext): Promise<B
   const frames: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: DEVICE_SCALE,
-        hasTouch: true,
-        isMobile: true,
-      });
+      const { context } = await newPhoneContext(browser, DEVICE_SCALE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto(baseURL + DASHBOARD);

@@ -14,7 +14,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { startLocalServer } from '../e2e/localServer.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
 import { type BenchFigure, type BenchResult, figuresOf } from './figures.ts';
@@ -94,13 +94,7 @@ interface FirstScreen {
 async function firstScreenRequests(baseURL: string): Promise<FirstScreen> {
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
-        ? route.continue()
-        : route.abort('internetdisconnected');
-    });
+    const { context } = await newPhoneContext(browser);
     const page = await context.newPage();
     const paths = new Set<string>();
     let all = 0;

@@ -8,7 +8,7 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/search.bench.ts
  */
 import { pathToFileURL } from 'node:url';
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import type { BenchContext, BenchFigure } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -39,11 +39,7 @@ export default async function searchBench({ baseURL }: BenchContext): Promise<Be
   const browser = await launchBrowser();
   const samples: number[] = [];
   try {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const origin = new URL(baseURL).hostname;
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === origin ? route.continue() : route.abort(),
-    );
+    const { context } = await newPhoneContext(browser);
     const page = await context.newPage();
     await page.goto(baseURL + DASHBOARD);
     await page.getByRole('button', { name: 'Search', exact: true }).click();

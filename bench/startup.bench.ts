@@ -5,28 +5,12 @@
  * Called by the bench runner with `{ baseURL }`, or alone:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/startup.bench.ts
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { PHONE, launchBrowser } from '../e2e/browser.ts';
 import type { BenchContext, BenchFigure } from './figures.ts';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const PHONE = { width: 412, height: 915 };
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,10 +20,7 @@ function median(values: number[]): number {
 
 export default async function startupBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
   const origin = new URL(baseURL);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const samples: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {

@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import type { BenchContext, BenchFigure } from './figures.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -139,13 +139,7 @@ export default async function viewerBench({ baseURL }: BenchContext): Promise<Be
 
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      return url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:'
-        ? route.continue()
-        : route.abort('internetdisconnected');
-    });
+    const { context } = await newPhoneContext(browser);
 
     // The viewer's lazy chunk: what opening it fetches after the first screen.
     {

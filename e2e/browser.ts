@@ -45,16 +45,28 @@ export interface PhonePage {
   pageErrors: Error[];
 }
 
-export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+/**
+ * A phone-sized context in which every request to a host other than 127.0.0.1 is refused;
+ * `outsideRequests` collects what was refused.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  deviceScaleFactor = 2,
+): Promise<{ context: BrowserContext; outsideRequests: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor, hasTouch: true, isMobile: true });
   const outsideRequests: string[] = [];
-  const pageErrors: Error[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
     outsideRequests.push(url.href);
     return route.abort('internetdisconnected');
   });
+  return { context, outsideRequests };
+}
+
+export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
+  const { context, outsideRequests } = await newPhoneContext(browser);
+  const pageErrors: Error[] = [];
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e));
   await page.goto(baseURL() + path);
