@@ -149,3 +149,42 @@ it('shares the shown picture as a download of its own bytes and name, png and jf
   expect(pageErrors).toEqual([]);
   await context.close();
 });
+
+it('holds the Sharing dialog while the picture is read, its spinner right under the title', async () => {
+  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  await shown(activeImage(page));
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await dialog.waitFor();
+  const layout = await dialog.evaluate((el) => {
+    const box = (e: Element) => e.getBoundingClientRect();
+    const heading = el.querySelector('h2')!;
+    // The spinner's own box turns with it; the content box around it does not.
+    const content = el.querySelector('[role="progressbar"]')!.parentElement!;
+    const { paddingTop, paddingRight, paddingBottom, paddingLeft } = getComputedStyle(heading);
+    return {
+      titlePadding: [paddingLeft, paddingTop, paddingRight, paddingBottom],
+      titleToContent: box(content).top - box(heading).bottom,
+      contentToFoot: box(el).bottom - box(content).bottom,
+      contentHeight: box(content).height,
+    };
+  });
+  await page.screenshot({ path: `${SHOTS}/viewer-sharing-dialog.png` });
+  expect(layout).toEqual({
+    titlePadding: ['24px', '20px', '24px', '24px'],
+    titleToContent: 0,
+    contentToFoot: 0,
+    contentHeight: 36,
+  });
+  release();
+  await page.waitForEvent('download');
+  await dialog.waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});

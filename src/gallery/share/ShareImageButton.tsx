@@ -11,9 +11,12 @@ export interface PagePosition {
   position(): number | null;
 }
 
+// The spinner is the whole content, with no padding of its own: the title's 24 below spaces it.
+const SHARING_TITLE_STYLE = { textAlign: 'center', padding: '20px 24px 24px' } as const;
+
 export function SharingDialog({ onBack }: { onBack: () => void }) {
   return (
-    <SimpleDialog title="Sharing" titleStyle={{ textAlign: 'center' }} dismissible={false} onDismiss={onBack}>
+    <SimpleDialog title="Sharing" titleStyle={SHARING_TITLE_STYLE} dismissible={false} onDismiss={onBack}>
       <div className="viewer-dialog-progress">
         <span className="viewer-spinner" role="progressbar" aria-label="Sharing" />
       </div>
