@@ -195,6 +195,14 @@ describe('photo gallery', () => {
     await panel.waitFor();
     expect(await panel.getByRole('paragraph').textContent()).toBe(NETWORK_TEXT);
     expect(await grid(page).count()).toBe(0);
+    // Title and message are each inset 24 left, 20 top, 24 right and 24 below.
+    const insets = (el: Element) => {
+      const { paddingLeft, paddingTop, paddingRight, paddingBottom } = getComputedStyle(el);
+      return [paddingLeft, paddingTop, paddingRight, paddingBottom];
+    };
+    const expected = ['24px', '20px', '24px', '24px'];
+    expect(await panel.getByRole('heading').evaluate(insets)).toEqual(expected);
+    expect(await panel.getByRole('paragraph').evaluate(insets)).toEqual(expected);
     await page.screenshot({ path: '/tmp/gallery-offline-panel.png' });
 
     await context.setOffline(false);

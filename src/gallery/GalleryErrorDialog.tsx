@@ -40,7 +40,7 @@ export function CriticalErrorPanel() {
   return (
     <div className="gallery-panel-frame">
       <section className="gallery-panel" role="alertdialog" aria-labelledby={id}>
-        <h2 id={id} className="gallery-panel-title gallery-panel-title-only">
+        <h2 id={id} className="gallery-panel-title">
           Critical error
         </h2>
       </section>
