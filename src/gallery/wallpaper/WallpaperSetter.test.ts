@@ -100,6 +100,27 @@ describe('WallpaperSetter', () => {
     expect(codes).toEqual([1, 2]);
   });
 
+  it('sends no lock-screen call when the viewer closed it during the home-screen call', async () => {
+    let answerHome!: () => void;
+    const codes: number[] = [];
+    const plugin: WallpaperManagerPlugin = {
+      setWallpaperFromFile: ({ wallpaperLocation }) => {
+        codes.push(wallpaperLocation);
+        return new Promise((done) => (answerHome = () => done({ result: 1 })));
+      },
+    };
+    const setter = new WallpaperSetter(plugin);
+    const published: WallpaperSetStatus[] = [];
+    setter.subscribe((s) => published.push(s));
+    const pending = setter.setWallpaper(FILE, WallpaperLocation.both);
+    await Promise.resolve();
+    setter.close();
+    answerHome();
+    await pending;
+    expect(codes).toEqual([1]);
+    expect(published.map((s) => s.constructor.name)).toEqual(['WallpaperSetBusy']);
+  });
+
   it('publishes nothing and calls nothing when the dialog was dismissed', async () => {
     const { plugin, published } = await run(undefined, [1]);
     expect(plugin.calls).toEqual([]);

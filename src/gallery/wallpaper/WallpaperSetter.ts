@@ -68,7 +68,13 @@ export function wallpaperCall(plugin: WallpaperManagerPlugin): WallpaperCall {
   };
 }
 
-export async function applyToLocation(location: WallpaperLocation, path: string, call: WallpaperCall): Promise<string> {
+/** `stillWanted` is asked before the second call of "Both": a viewer left meanwhile sends no more. */
+export async function applyToLocation(
+  location: WallpaperLocation,
+  path: string,
+  call: WallpaperCall,
+  stillWanted: () => boolean = () => true,
+): Promise<string> {
   switch (location) {
     case WallpaperLocation.homeScreen:
       return call(path, HOME_SCREEN_CODE);
@@ -80,6 +86,7 @@ export async function applyToLocation(location: WallpaperLocation, path: string,
         debugPrint(e);
         return WALLPAPER_ERROR_MESSAGE;
       });
+      if (!stillWanted()) return WALLPAPER_ERROR_MESSAGE;
       const lock = await call(path, LOCK_SCREEN_CODE);
       return home === WALLPAPER_SET_MESSAGE && lock === WALLPAPER_SET_MESSAGE
         ? WALLPAPER_SET_MESSAGE
@@ -105,7 +112,7 @@ export class WallpaperSetter extends StateHolder<WallpaperSetStatus> {
 
   async applyWallpaper(file: string, location: WallpaperLocation): Promise<string> {
     try {
-      return await applyToLocation(location, file, wallpaperCall(this.plugin));
+      return await applyToLocation(location, file, wallpaperCall(this.plugin), () => !this.isClosed);
     } catch (e) {
       debugPrint(e);
       return WALLPAPER_ERROR_MESSAGE;
