@@ -11,7 +11,7 @@ export class MediaStatus extends ValueRecord {
     return new MediaStatus(status === undefined ? this.status : status);
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.status];
   }
 }

@@ -12,7 +12,7 @@ export class IconGlyph extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
   }
 }
@@ -26,7 +26,7 @@ export class AssetImage extends ValueRecord {
   get url(): string {
     return `${import.meta.env.BASE_URL}${this.path}`;
   }
-  protected get props() {
+  protected override get props() {
     return [this.path];
   }
 }
@@ -46,7 +46,7 @@ export class TextStyleSpec extends ValueRecord {
   withColor(color: Argb): TextStyleSpec {
     return new TextStyleSpec(this.fontFamily, this.fontSize, this.fontWeight, color, this.fontStyle, this.inherit);
   }
-  protected get props() {
+  protected override get props() {
     return [this.fontFamily, this.fontSize, this.fontWeight, this.color, this.fontStyle, this.inherit];
   }
 }
@@ -62,7 +62,7 @@ export class IconStyle extends ValueRecord {
   withColor(color: Argb): IconStyle {
     return new IconStyle(color, this.opacity, this.size);
   }
-  protected get props() {
+  protected override get props() {
     return [this.color, this.opacity, this.size];
   }
 }
@@ -76,7 +76,7 @@ export class BorderSpec extends ValueRecord {
     super();
   }
   static readonly none = new BorderSpec(0xff000000, 0, 'none');
-  protected get props() {
+  protected override get props() {
     return [this.color, this.width, this.style];
   }
 }
@@ -89,7 +89,7 @@ export class RoundedShape extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.radius, this.border];
   }
 }
@@ -106,7 +106,7 @@ export class EdgeInsets extends ValueRecord {
   static all(v: number): EdgeInsets {
     return new EdgeInsets(v, v, v, v);
   }
-  protected get props() {
+  protected override get props() {
     return [this.left, this.top, this.right, this.bottom];
   }
 }

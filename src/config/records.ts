@@ -43,7 +43,7 @@ export class GalleryImage extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.title, this.description, this.image, this.fileName];
   }
 }
@@ -202,7 +202,7 @@ export class DashboardScreenRecord extends ScreenRecord {
     this.dashCount = f.dashCount;
   }
 
-  protected get props() {
+  protected override get props() {
     return [
       this.flagC,
       this.auxText3,
@@ -247,7 +247,7 @@ export class GalleryScreenRecord extends ScreenRecord {
     this.flagI = f.flagI;
   }
 
-  protected get props() {
+  protected override get props() {
     return [
       this.extraList2,
       this.flagC,
@@ -290,7 +290,7 @@ export class AboutScreenRecord extends ScreenRecord {
     return this.extraList5;
   }
 
-  protected get props() {
+  protected override get props() {
     return [this.extraList2, this.flagC, this.auxText3, this.description, this.extraList4, ...this.commonProps()];
   }
 }

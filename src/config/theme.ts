@@ -27,7 +27,7 @@ export class ColorScheme extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [
       this.primary,
       this.primaryVariant,
@@ -93,7 +93,7 @@ export class TextTheme extends ValueRecord {
     for (const name of TEXT_STYLE_NAMES) out[name] = this.styles[name].withColor(color);
     return new TextTheme(out);
   }
-  protected get props() {
+  protected override get props() {
     return TEXT_STYLE_NAMES.map((n) => this.styles[n]);
   }
 }
@@ -105,7 +105,7 @@ export class CardTheme extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.color, this.shape];
   }
 }
@@ -117,7 +117,7 @@ export class Typography2018 extends ValueRecord {
   constructor(readonly platform: Platform) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.platform, TYPE_SCALE_2018];
   }
 }
@@ -179,7 +179,7 @@ export class AppTheme extends ValueRecord implements DerivedColors {
     Object.assign(this, colors);
   }
 
-  protected get props() {
+  protected override get props() {
     return [
       this.brightness,
       this.primaryColor,

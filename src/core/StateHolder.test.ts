@@ -9,7 +9,7 @@ class Status extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.label, this.items];
   }
 }

@@ -9,13 +9,17 @@ class Point extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.x, this.y, this.tags];
   }
 }
 
 // Same fields as Point, another kind.
 class Size extends Point {}
+
+// Field-less kinds: equal within a kind, never across kinds.
+class Idle extends ValueRecord {}
+class Busy extends ValueRecord {}
 
 const holder = { kinds: ['a'] };
 
@@ -36,6 +40,8 @@ describe('ValueRecord', () => {
       false,
     ],
     ['different kinds with equal fields', new Point(1, 2), new Size(1, 2), false],
+    ['the same field-less kind', new Idle(), new Idle(), true],
+    ['different field-less kinds', new Idle(), new Busy(), false],
     ['NaN field equals itself', new Point(Number.NaN, 0), new Point(Number.NaN, 0), true],
     ['null differs from the text "null"', new Point(0, 0, [null]), new Point(0, 0, ['null']), false],
   ])('%s', (name, a, b, equal) => {

@@ -1,11 +1,15 @@
+const NO_PROPS: readonly unknown[] = [];
+
 /**
  * Value equality for records: two records are equal when they are of the same kind and
  * their ordered comparison lists are equal element by element. Lists nest; values that are
  * not value records and not arrays compare by identity (or by value for primitives).
  */
 export abstract class ValueRecord {
-  /** The fields that take part in equality and hash, in a fixed order. */
-  protected abstract get props(): readonly unknown[];
+  /** The fields that take part in equality and hash, in a fixed order. A kind without fields keeps the empty default. */
+  protected get props(): readonly unknown[] {
+    return NO_PROPS;
+  }
 
   equals(other: unknown): boolean {
     if (this === other) return true;

@@ -16,11 +16,7 @@ const settings = testAppSettings();
 const gallery = settings.screens.map((e) => e.record).find((r) => r instanceof GalleryScreenRecord)!;
 const IMAGES = gallery.images.images;
 
-class StrangeStatus extends GalleryStatus {
-  protected get props() {
-    return [];
-  }
-}
+class StrangeStatus extends GalleryStatus {}
 
 /** A cubit that can also publish a status the screen has never heard of. */
 class TestCubit extends GalleryCubit {

@@ -15,17 +15,9 @@ export abstract class GalleryStatus extends ValueRecord {
   }
 }
 
-export class GalleryStarting extends GalleryStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class GalleryStarting extends GalleryStatus {}
 
-export class GalleryPreparing extends GalleryStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class GalleryPreparing extends GalleryStatus {}
 
 /** Compared by kind alone: no sequence publishes two of these in a row with different lists. */
 abstract class GalleryItemsStatus extends GalleryStatus {
@@ -34,9 +26,6 @@ abstract class GalleryItemsStatus extends GalleryStatus {
   }
   override get items(): readonly GalleryImage[] {
     return this.images;
-  }
-  protected get props(): readonly unknown[] {
-    return [];
   }
 }
 
@@ -53,7 +42,7 @@ export class GalleryMessage extends GalleryStatus {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.title, this.message];
   }
 }
@@ -69,7 +58,7 @@ export class GalleryNetworkLost extends GalleryStatus {
   override get items(): readonly GalleryImage[] {
     return this.images;
   }
-  protected get props() {
+  protected override get props() {
     return [this.images, this.title, this.message];
   }
 }

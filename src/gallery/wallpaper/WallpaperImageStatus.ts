@@ -3,25 +3,17 @@ import { ValueRecord } from '../../core';
 export abstract class WallpaperImageStatus extends ValueRecord {}
 
 /** No image in work. */
-export class WallpaperImageIdle extends WallpaperImageStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class WallpaperImageIdle extends WallpaperImageStatus {}
 
 /** The image is being read, or the crop is being made and saved. */
-export class WallpaperImageDownloading extends WallpaperImageStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class WallpaperImageDownloading extends WallpaperImageStatus {}
 
 /** The encoded image, ready for cropping. */
 export class WallpaperImageReady extends WallpaperImageStatus {
   constructor(readonly bytes: Uint8Array) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.bytes];
   }
 }
@@ -31,7 +23,7 @@ export class WallpaperImageSaved extends WallpaperImageStatus {
   constructor(readonly file: string) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.file];
   }
 }
@@ -40,7 +32,7 @@ export class WallpaperImageFailed extends WallpaperImageStatus {
   constructor(readonly message: string) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.message];
   }
 }

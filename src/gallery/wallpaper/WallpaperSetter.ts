@@ -21,32 +21,21 @@ export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
 
 export abstract class WallpaperSetStatus extends ValueRecord {}
 
-export class WallpaperSetIdle extends WallpaperSetStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class WallpaperSetIdle extends WallpaperSetStatus {}
 
-export class WallpaperSetBusy extends WallpaperSetStatus {
-  protected get props() {
-    return [];
-  }
-}
+export class WallpaperSetBusy extends WallpaperSetStatus {}
 
 export class WallpaperSetDone extends WallpaperSetStatus {
   constructor(readonly message: string) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.message];
   }
 }
 
 export class WallpaperSetFailed extends WallpaperSetStatus {
   readonly message = WALLPAPER_ERROR_MESSAGE;
-  protected get props() {
-    return [];
-  }
 }
 
 export type WallpaperCall = (filePath: string, code: number) => Promise<string>;

@@ -51,7 +51,7 @@ export abstract class SearchBarStatus extends ValueRecord {
   constructor(readonly focusNode: FocusNode) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.focusNode];
   }
 }

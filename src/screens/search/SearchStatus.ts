@@ -6,7 +6,7 @@ export class SearchResult extends ValueRecord {
   constructor(readonly screen: ScreenRecord) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.screen];
   }
 }
@@ -19,7 +19,7 @@ export abstract class SearchStatus extends ValueRecord {
   ) {
     super();
   }
-  protected get props() {
+  protected override get props() {
     return [this.results, this.loading];
   }
 }
