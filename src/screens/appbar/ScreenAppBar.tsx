@@ -1,7 +1,7 @@
 import { IonHeader } from '@ionic/react';
 import { useState } from 'react';
 import type { AppBarAction, NavigationKind } from '../../config';
-import { TOOLBAR_HEIGHT } from './appBarRules';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarRules';
 import { AppBarToolbar } from './AppBarToolbar';
 import { SearchLayer } from './SearchLayer';
 import { statusBarInset } from './statusBarInset';
@@ -11,7 +11,7 @@ export interface ScreenAppBarProps {
   showLeading?: boolean;
   title: string | null;
   actions: readonly AppBarAction[];
-  /** Null: the default elevation (4); 0 gives a flat bar. */
+  /** Null: the default elevation; 0 gives a flat bar. */
   elevation: number | null;
   onQuery(text: string): void;
 }
@@ -28,7 +28,10 @@ export function ScreenAppBar({
   const [inset] = useState(statusBarInset);
   const flat = elevation === 0;
   return (
-    <IonHeader className={flat ? 'app-bar ion-no-border' : 'app-bar'} data-elevation={flat ? 0 : (elevation ?? 4)}>
+    <IonHeader
+      className={flat ? 'app-bar ion-no-border' : 'app-bar'}
+      data-elevation={flat ? 0 : (elevation ?? DEFAULT_APP_BAR_ELEVATION)}
+    >
       <AppBarToolbar navigationKind={navigationKind} showLeading={showLeading} title={title} actions={actions} />
       <SearchLayer onQuery={onQuery} height={TOOLBAR_HEIGHT + inset} top={inset} />
     </IonHeader>

@@ -53,4 +53,3 @@ export function splitActions<T>(actions: readonly T[]): { icons: T[]; overflow: 
 /** Default elevation of an app bar, in the toolkit's units. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 export const TOOLBAR_HEIGHT = 56;
-export const TITLE_SPACING = 16;

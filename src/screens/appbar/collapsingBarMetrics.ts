@@ -6,7 +6,7 @@
  * keeps its height, scrolls away with the content and fades out over its own height.
  */
 import type { AppBarAction } from '../../config';
-import { TOOLBAR_HEIGHT } from './appBarRules';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarRules';
 
 export interface CollapsingBarGeometry {
   readonly topInset: number;
@@ -30,13 +30,13 @@ export function currentExtent(g: CollapsingBarGeometry, shrinkOffset: number): n
   return Math.max(g.smallestExtent, g.largestExtent - shrinkOffset);
 }
 
-/** The given elevation (4 when none) while content lies under the bar or it is forced; flat otherwise. */
+/** The given elevation (the default when none) while content lies under the bar or it is forced; flat otherwise. */
 export function collapsingElevation(
   elevation: number | null,
   forceElevated: boolean,
   overlapsContent: boolean,
 ): number {
-  return forceElevated || overlapsContent ? (elevation ?? 4) : 0;
+  return forceElevated || overlapsContent ? (elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 }
 
 /**

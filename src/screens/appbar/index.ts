@@ -2,7 +2,6 @@ export { AboutIconButton, AboutMenuEntry, screenAppBarActions } from './AboutMen
 export { appBarActions } from './appBarActions';
 export {
   DEFAULT_APP_BAR_ELEVATION,
-  TITLE_SPACING,
   TOOLBAR_HEIGHT,
   type LeadingButtonKind,
   appBarElevation,
