@@ -85,3 +85,12 @@ export function outsideURL(): string {
 export async function analyticsEvents(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
   return page.evaluate(() => (window as unknown as { __analyticsEvents?: [] }).__analyticsEvents ?? []);
 }
+
+/** The screen type names of the "v3-navigation" events so far, oldest first. */
+export async function navigationTargets(page: Page): Promise<unknown[]> {
+  return (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
+}
+
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}

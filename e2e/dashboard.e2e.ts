@@ -8,7 +8,7 @@ import {
   NATIVE_AD_CARDS,
 } from '../src/config/content';
 import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
-import { PHONE, analyticsEvents, launchBrowser, openPhonePage } from './browser';
+import { PHONE, launchBrowser, openPhonePage, navigationTargets, pathOf } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,10 +18,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
 async function navigationsTo(page: Page, typeName: string): Promise<number> {
-  return (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation' && e.params.to === typeName).length;
+  return (await navigationTargets(page)).filter((to) => to === typeName).length;
 }
 
 /** The configured main dashboard: each item's picture and cells, in display order. */
@@ -36,7 +34,7 @@ const mainScroller = (page: Page) => page.locator('.dash-main-scroll:visible');
 describe('home dashboard', () => {
   it('shows one full-width button, 2.5 widths high, without an app bar, that opens the main dashboard', async () => {
     const { page, context, pageErrors } = await openPhonePage(browser);
-    await expect.poll(() => pathname(page)).toBe(HOME_DASHBOARD_ROUTE);
+    await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     const button = page.getByRole('button', { name: 'Dashboard button' });
     await button.waitFor();
     expect(await page.getByRole('listitem').count()).toBe(1);
@@ -47,7 +45,7 @@ describe('home dashboard', () => {
     expect(await page.getByRole('heading', { name: 'Dashboard' }).count()).toBe(0);
 
     await button.click();
-    await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD_ROUTE);
     await expect.poll(() => navigationsTo(page, 'DashboardScreenRecord')).toBe(1);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -60,7 +58,7 @@ describe('main dashboard', () => {
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await page.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => pathname(page)).toBe('/about');
+    await expect.poll(() => pathOf(page)).toBe('/about');
     await context.close();
   });
 
@@ -148,10 +146,10 @@ describe('main dashboard', () => {
     await expect.poll(() => buttons.count()).toBe(12);
     for (const [i, gallery] of GALLERIES.entries()) {
       await buttons.nth(i).click();
-      await expect.poll(() => pathname(page), { message: `gallery ${i + 1}` }).toBe(gallery.route);
+      await expect.poll(() => pathOf(page), { message: `gallery ${i + 1}` }).toBe(gallery.route);
       await expect.poll(() => navigationsTo(page, 'GalleryScreenRecord')).toBe(i + 1);
       await page.goBack();
-      await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+      await expect.poll(() => pathOf(page)).toBe(DASHBOARD_ROUTE);
       await expect.poll(() => buttons.count()).toBe(12);
     }
     expect(pageErrors).toEqual([]);
@@ -164,9 +162,9 @@ describe('main dashboard', () => {
     await mainScroller(page).evaluate((el) => (el.scrollTop = 1300));
     const button = page.getByRole('button', { name: 'Photo gallery' }).nth(7);
     await button.click();
-    await expect.poll(() => pathname(page)).toBe(GALLERIES[7]!.route);
+    await expect.poll(() => pathOf(page)).toBe(GALLERIES[7]!.route);
     await page.goBack();
-    await expect.poll(() => pathname(page)).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => pathOf(page)).toBe(DASHBOARD_ROUTE);
     await expect.poll(() => mainScroller(page).evaluate((el) => el.scrollTop)).toBe(1300);
     await context.close();
   });

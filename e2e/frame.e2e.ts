@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { analyticsEvents, launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, navigationTargets, pathOf } from './browser';
 
 const HOME = '/dashboard_1655984433_1cd1e6773c';
 const DASHBOARD = '/dashboard_1655984893_4409926192';
@@ -13,10 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const navigationEvents = async (page: Page) =>
-  (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to);
 
 /** Lines of the accessibility tree that show a button without a name. */
 async function unnamedButtons(page: Page): Promise<string[]> {
@@ -54,7 +50,7 @@ describe('screen frame', () => {
     await list.getByRole('button', { name: 'Photo gallery' }).first().click();
     await expect.poll(() => pathOf(page)).toMatch(/^\/photogallery_/);
     // Screen entries go through the dispatcher, which reports the navigation.
-    await expect.poll(() => navigationEvents(page)).toEqual(['GalleryScreenRecord']);
+    await expect.poll(() => navigationTargets(page)).toEqual(['GalleryScreenRecord']);
     await list.waitFor({ state: 'hidden' });
     // The gallery has no drawer: an edge swipe must not bring back the dashboard's.
     await swipeFromLeftEdge(page);
@@ -99,7 +95,7 @@ describe('screen frame', () => {
     await expect.poll(() => pathOf(page)).toBe('/about');
     await drawer.waitFor({ state: 'hidden' });
     // About is a plain push from the app bar and from the drawer: no dispatcher, no navigation event.
-    expect(await navigationEvents(page)).toEqual([]);
+    expect(await navigationTargets(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

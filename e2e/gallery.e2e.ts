@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { analyticsEvents, launchBrowser, openPhonePage, outsideURL, PHONE, type PhonePage } from './browser';
+import { launchBrowser, openPhonePage, outsideURL, PHONE, type PhonePage, navigationTargets, pathOf } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +15,6 @@ const GALLERY = GALLERIES[0]!;
 const TITLES = GALLERY.images.map((i) => i.title);
 const NETWORK_TEXT =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const grid = (page: Page) => page.getByRole('list', { name: 'Photo gallery' });
 const tile = (page: Page, index: number) => grid(page).getByRole('button', { name: TITLES[index] });
 
@@ -98,10 +97,8 @@ describe('photo gallery', () => {
   it('opens the viewer at the tapped picture', async () => {
     const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
     await tile(page, 1).click();
-    await expect.poll(() => pathname(page)).toBe(`${GALLERY.route}/photo/1`);
-    await expect
-      .poll(async () => (await analyticsEvents(page)).filter((e) => e.name === 'v3-navigation').map((e) => e.params.to))
-      .toContain('GalleryScreenRecord');
+    await expect.poll(() => pathOf(page)).toBe(`${GALLERY.route}/photo/1`);
+    await expect.poll(() => navigationTargets(page)).toContain('GalleryScreenRecord');
     expect(pageErrors).toEqual([]);
     await context.close();
   });

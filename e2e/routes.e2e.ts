@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOME_DASHBOARD_ROUTE, screenList } from '../src/config';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, pathOf } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The page the router shows, not one it keeps hidden in its stack. */
 const shownPage = (page: Page) =>
@@ -28,7 +26,7 @@ async function expectOnePageShown(page: Page) {
 describe('every configured route', () => {
   it.each(routes)('%s opens its page', async (route) => {
     const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, route);
-    await expect.poll(() => path(page)).toBe(route);
+    await expect.poll(() => pathOf(page)).toBe(route);
     await expectOnePageShown(page);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
@@ -38,7 +36,7 @@ describe('every configured route', () => {
 
 it('shows the home dashboard for an unknown path', async () => {
   const { page, context } = await openPhonePage(browser, '/no/such/page');
-  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   await context.close();
 });
@@ -49,12 +47,12 @@ it('opens a deep link with the home dashboard below it; back and forward move be
   await expectOnePageShown(page);
 
   await page.goBack();
-  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   await page.screenshot({ path: '/tmp/routes-back.png' });
 
   await page.goForward();
-  await expect.poll(() => path(page)).toBe(gallery);
+  await expect.poll(() => pathOf(page)).toBe(gallery);
   await expectOnePageShown(page);
 
   // A reload keeps one home entry below the page, not two.
@@ -62,7 +60,7 @@ it('opens a deep link with the home dashboard below it; back and forward move be
   await expectOnePageShown(page);
 
   await page.goBack();
-  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   expect(await page.evaluate(() => history.length)).toBe(3); // about:blank, home, the gallery
   expect(pageErrors).toEqual([]);
   await context.close();
@@ -71,18 +69,18 @@ it('opens a deep link with the home dashboard below it; back and forward move be
 it('pops an in-app navigation with the browser back button, then pushes it again with forward', async () => {
   const { page, context, pageErrors } = await openPhonePage(browser, '/');
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await expect.poll(() => path(page)).not.toBe(HOME_DASHBOARD_ROUTE);
-  const opened = path(page);
+  await expect.poll(() => pathOf(page)).not.toBe(HOME_DASHBOARD_ROUTE);
+  const opened = pathOf(page);
   expect(routes).toContain(opened);
   await expectOnePageShown(page);
 
   await page.goBack();
-  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
 
   await page.goForward();
-  await expect.poll(() => path(page)).toBe(opened);
+  await expect.poll(() => pathOf(page)).toBe(opened);
   await expectOnePageShown(page);
   expect(pageErrors).toEqual([]);
   await context.close();
@@ -95,7 +93,7 @@ it.each([
   const { page, context } = await openPhonePage(browser, route);
   await expectOnePageShown(page);
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => path(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   // The home dashboard is the bottom of the history, not a second entry above it.
   expect(await page.evaluate(() => history.length)).toBe(3);

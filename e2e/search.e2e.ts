@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE, GALLERIES } from '../src/config/content';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, pathOf } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const DUNES = GALLERIES.find((g) => g.artTheme === 'dunes')!;
 const SHOTS = process.env.SEARCH_SHOTS_DIR;
 
@@ -54,7 +53,7 @@ describe('search on the main dashboard', () => {
     }
 
     await tile.click();
-    await expect.poll(() => pathname(page)).toBe(DUNES.route);
+    await expect.poll(() => pathOf(page)).toBe(DUNES.route);
     await page.getByRole('heading', { name: 'Photo gallery' }).last().waitFor();
     // The dashboard's field gave up the focus with its page.
     expect(await page.evaluate(() => document.activeElement?.classList.contains('search-field-input'))).toBe(false);
@@ -64,7 +63,7 @@ describe('search on the main dashboard', () => {
     await galleryField.pressSequentially('Prism');
     const prism = GALLERIES.find((g) => g.artTheme === 'geometric')!;
     await page.locator(`.ion-page:not(.ion-page-hidden) [data-route="${prism.route}"]`).click();
-    await expect.poll(() => pathname(page)).toBe(prism.route);
+    await expect.poll(() => pathOf(page)).toBe(prism.route);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
     await context.close();

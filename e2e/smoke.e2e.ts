@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, pathOf } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ afterAll(async () => {
 
 it('starts on the home dashboard without contacting an outside host', async () => {
   const { page, outsideRequests, pageErrors, context } = await openPhonePage(browser);
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard_1655984433_1cd1e6773c');
+  await expect.poll(() => pathOf(page)).toBe('/dashboard_1655984433_1cd1e6773c');
   await page.waitForLoadState('networkidle');
   expect(outsideRequests).toEqual([]);
   expect(pageErrors).toEqual([]);

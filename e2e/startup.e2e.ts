@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, outsideURL } from './browser';
+import { launchBrowser, openPhonePage, outsideURL, pathOf } from './browser';
 import type { RecordedRequest } from './localServer';
 
 const HOME = '/dashboard_1655984433_1cd1e6773c';
@@ -38,7 +38,7 @@ const withMessage = (events: SentEvent[], message: string) =>
   events.filter((e) => e.exception?.values?.some((v) => v.value?.includes(message)));
 
 async function waitForHome(page: Page) {
-  await expect.poll(() => new URL(page.url()).pathname).toBe(HOME);
+  await expect.poll(() => pathOf(page)).toBe(HOME);
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first().waitFor();
 }
 
@@ -98,7 +98,7 @@ it('sends a forced error once, with the release, user and identity tags, and kee
     expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: HOME }) }),
   );
   // Still the same page, still answering.
-  expect(new URL(page.url()).pathname).toBe(HOME);
+  expect(pathOf(page)).toBe(HOME);
   expect(await page.title()).toBe('Mirel Wallpaper HD');
   await context.close();
 });
