@@ -7,9 +7,8 @@
  * Run by `npm run bench`, or alone against a served build:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/dashboard.bench.ts
  */
-import { pathToFileURL } from 'node:url';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import type { BenchContext, BenchFigure } from './figures.ts';
+import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
 const CPU_SLOWDOWN = 4;
@@ -90,8 +89,4 @@ export default async function dashboardBench({ baseURL }: BenchContext): Promise
   ];
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const baseURL = process.env.BENCH_URL;
-  if (!baseURL) throw new Error('Set BENCH_URL to a served build');
-  for (const f of await dashboardBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`);
-}
+await runIfMain(import.meta.url, dashboardBench);

@@ -1,4 +1,6 @@
 /** What a bench file returns, and how the harness turns it into printed lines. */
+import { pathToFileURL } from 'node:url';
+
 export interface BenchFigure {
   readonly name: string;
   readonly value: number | string;
@@ -26,4 +28,23 @@ export function figuresOf(result: BenchResult): BenchFigure[] {
     ([name, v]) =>
       typeof v === 'object' ? { name, value: v.value, unit: v.unit ?? '' } : { name, value: v, unit: '' },
   );
+}
+
+export function printFigure(f: BenchFigure): void {
+  console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
+}
+
+/**
+ * Lets a bench file run on its own against an app already served at BENCH_URL
+ * (or `fallbackURL`); does nothing when the file is imported by the harness.
+ */
+export async function runIfMain(
+  moduleURL: string,
+  bench: (ctx: BenchContext) => Promise<BenchResult>,
+  fallbackURL?: string,
+): Promise<void> {
+  if (!process.argv[1] || moduleURL !== pathToFileURL(process.argv[1]).href) return;
+  const baseURL = process.env.BENCH_URL ?? fallbackURL;
+  if (!baseURL) throw new Error('Set BENCH_URL to the address of the served app, e.g. BENCH_URL=http://127.0.0.1:4173');
+  for (const f of figuresOf(await bench({ baseURL: baseURL.replace(/\/$/, '') }))) printFigure(f);
 }

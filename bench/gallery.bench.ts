@@ -8,9 +8,8 @@
  * Run by `npm run bench`, or alone against a served build:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/gallery.bench.ts
  */
-import { pathToFileURL } from 'node:url';
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import type { BenchContext, BenchFigure } from './figures.ts';
+import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
 const CPU_SLOWDOWN = 4;
@@ -116,7 +115,4 @@ export default async function galleryBench({ baseURL }: BenchContext): Promise<B
   ];
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const baseURL = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
-  for (const f of await galleryBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`);
-}
+await runIfMain(import.meta.url, galleryBench, 'http://127.0.0.1:4173');

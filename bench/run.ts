@@ -17,14 +17,10 @@ import { build, preview } from 'vite';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { startLocalServer } from '../e2e/localServer.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
-import { type BenchFigure, type BenchResult, figuresOf } from './figures.ts';
+import { type BenchFigure, type BenchResult, figuresOf, printFigure } from './figures.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CRASH_KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
-
-function print(f: BenchFigure): void {
-  console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
-}
 
 const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 const MB = (bytes: number) => Math.round(bytes / 10_000) / 100;
@@ -133,7 +129,7 @@ async function otherBenches(baseURL: string): Promise<void> {
         console.log(`${name}: no default export`);
         continue;
       }
-      for (const f of figuresOf(await mod.default({ baseURL }))) print(f);
+      for (const f of figuresOf(await mod.default({ baseURL }))) printFigure(f);
     } catch (err) {
       console.log(`${name}: failed (${err instanceof Error ? err.message : String(err)})`);
       process.exitCode = 1;
@@ -146,7 +142,7 @@ async function main(): Promise<void> {
   const assets = spawnSync('npm', ['run', '--silent', 'assets'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (assets.status !== 0) throw new Error('npm run assets failed');
 
-  for (const f of await generatorFigures()) print(f);
+  for (const f of await generatorFigures()) printFigure(f);
 
   const outside = await startLocalServer();
   const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
@@ -158,15 +154,15 @@ async function main(): Promise<void> {
   try {
     const started = performance.now();
     await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    print({ name: 'build time', value: seconds(performance.now() - started), unit: 's' });
+    printFigure({ name: 'build time', value: seconds(performance.now() - started), unit: 's' });
 
     const entry = entryAssets(readFileSync(join(outDir, 'index.html'), 'utf8'));
     const entryJs = sumGzip(outDir, entry.js);
     const entryCss = sumGzip(outDir, entry.css);
-    print({ name: 'index.html JS gzip', value: kB(entryJs.bytes), unit: `kB (${entryJs.files} files)` });
-    print({ name: 'index.html CSS gzip', value: kB(entryCss.bytes), unit: `kB (${entryCss.files} files)` });
+    printFigure({ name: 'index.html JS gzip', value: kB(entryJs.bytes), unit: `kB (${entryJs.files} files)` });
+    printFigure({ name: 'index.html CSS gzip', value: kB(entryCss.bytes), unit: `kB (${entryCss.files} files)` });
     const builtJs = filesUnder(outDir).filter((f) => f.endsWith('.js'));
-    print({
+    printFigure({
       name: 'all built JS gzip',
       value: kB(builtJs.reduce((n, f) => n + gzipBytes(f), 0)),
       unit: `kB (${builtJs.length} files)`,
@@ -184,20 +180,28 @@ async function main(): Promise<void> {
       const seen = await firstScreenRequests(baseURL);
       const js = sumGzip(outDir, seen.js);
       const css = sumGzip(outDir, seen.css);
-      print({ name: 'first screen JS gzip (412x915, requested)', value: kB(js.bytes), unit: `kB (${js.files} files)` });
-      print({
+      printFigure({
+        name: 'first screen JS gzip (412x915, requested)',
+        value: kB(js.bytes),
+        unit: `kB (${js.files} files)`,
+      });
+      printFigure({
         name: 'first screen CSS gzip (412x915, requested)',
         value: kB(css.bytes),
         unit: `kB (${css.files} files)`,
       });
       const rawBytes = (files: string[]) => files.reduce((n, p) => n + statSync(join(outDir, p)).size, 0);
-      print({ name: 'first screen fonts', value: kB(rawBytes(seen.fonts)), unit: `kB (${seen.fonts.length} files)` });
-      print({
+      printFigure({
+        name: 'first screen fonts',
+        value: kB(rawBytes(seen.fonts)),
+        unit: `kB (${seen.fonts.length} files)`,
+      });
+      printFigure({
         name: 'first screen pictures',
         value: kB(rawBytes(seen.pictures)),
         unit: `kB (${seen.pictures.length} files)`,
       });
-      print({ name: 'first screen requests', value: seen.all, unit: 'requests' });
+      printFigure({ name: 'first screen requests', value: seen.all, unit: 'requests' });
       await otherBenches(baseURL);
     } finally {
       await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -7,9 +7,8 @@
  * Called by the bench runner with `{ baseURL }`, or alone:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/search.bench.ts
  */
-import { pathToFileURL } from 'node:url';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import type { BenchContext, BenchFigure } from './figures.ts';
+import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const DASHBOARD = '/dashboard_1655984893_4409926192';
@@ -107,7 +106,4 @@ export default async function searchBench({ baseURL }: BenchContext): Promise<Be
   ];
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const baseURL = process.env.BENCH_URL ?? 'http://127.0.0.1:4173';
-  for (const f of await searchBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`.trimEnd());
-}
+await runIfMain(import.meta.url, searchBench, 'http://127.0.0.1:4173');

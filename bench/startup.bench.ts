@@ -5,9 +5,8 @@
  * Called by the bench runner with `{ baseURL }`, or alone:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/startup.bench.ts
  */
-import { pathToFileURL } from 'node:url';
 import { PHONE, launchBrowser } from '../e2e/browser.ts';
-import type { BenchContext, BenchFigure } from './figures.ts';
+import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -64,12 +63,4 @@ export default async function startupBench({ baseURL }: BenchContext): Promise<B
   ];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const baseURL = process.env.BENCH_URL;
-  if (!baseURL) {
-    console.error('Set BENCH_URL to the address of the served app, e.g. BENCH_URL=http://127.0.0.1:4173');
-    process.exit(2);
-  }
-  for (const f of await startupBench({ baseURL: baseURL.replace(/\/$/, '') }))
-    console.log(`${f.name}: ${f.value} ${f.unit}`);
-}
+await runIfMain(import.meta.url, startupBench);

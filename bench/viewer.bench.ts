@@ -9,12 +9,12 @@
  */
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import type { BenchContext, BenchFigure } from './figures.ts';
+import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -302,8 +302,4 @@ export default async function viewerBench({ baseURL }: BenchContext): Promise<Be
   return figures;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const baseURL = process.env.BENCH_URL;
-  if (!baseURL) throw new Error('Set BENCH_URL to a served build');
-  for (const f of await viewerBench({ baseURL })) console.log(`${f.name}: ${f.value} ${f.unit}`);
-}
+await runIfMain(import.meta.url, viewerBench);
