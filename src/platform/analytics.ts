@@ -26,19 +26,8 @@ export const memoryAnalyticsTransport: AnalyticsTransport = {
   },
 };
 
-let transport: AnalyticsTransport = memoryAnalyticsTransport;
-
 export function analyticsTransport(): AnalyticsTransport {
-  return transport;
-}
-
-/** Replaces the transport; returns the function that restores the previous one. */
-export function setAnalyticsTransport(next: AnalyticsTransport): () => void {
-  const previous = transport;
-  transport = next;
-  return () => {
-    transport = previous;
-  };
+  return memoryAnalyticsTransport;
 }
 
 export function recordedAnalyticsEvents(): readonly AnalyticsEvent[] {

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-export const EXPAND_MS = 400;
-
 /**
  * Slides its child open from the right edge over 400 ms (ease, both ways). The child's
  * left edge travels with the opening edge and the part still outside is clipped, as a

@@ -22,13 +22,7 @@ export {
   type SearchBarEvent,
   isSearchBarOpen,
 } from './SearchBarController';
-export {
-  useScreenSearch,
-  useOfferedScreenSearch,
-  ScreenSearchContext,
-  type ScreenSearch,
-  type SearchControllerFace,
-} from './useScreenSearch';
+export { useScreenSearch, useOfferedScreenSearch, ScreenSearchContext, type ScreenSearch } from './useScreenSearch';
 export {
   SearchOverlay,
   SearchBarContext,

@@ -11,9 +11,6 @@ export interface ScreenSearch {
   search(query: string): void;
 }
 
-/** The name the frames first used for `ScreenSearch`. */
-export type SearchControllerFace = ScreenSearch;
-
 /** The screen search offered to the results views below a frame. */
 export const ScreenSearchContext = createContext<ScreenSearch | null>(null);
 
