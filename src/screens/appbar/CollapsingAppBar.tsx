@@ -10,6 +10,7 @@ import {
   needsRebuild,
   toolbarOpacity,
 } from './collapsingBarMetrics';
+import { scrollableAncestor } from '../scrollableAncestor';
 import { SearchLayer } from './SearchLayer';
 import { statusBarInset } from './statusBarInset';
 
@@ -134,9 +135,5 @@ function useShrinkOffset(header: RefObject<HTMLElement | null>, enabled: boolean
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
   if (content?.getScrollElement) return content.getScrollElement();
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
+  return scrollableAncestor(el);
 }

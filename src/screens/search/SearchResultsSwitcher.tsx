@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderState } from '../../core';
+import { scrollableAncestor } from '../scrollableAncestor';
 import { SearchResultsList, SearchResultsView, ShownSearchStatusContext } from './SearchResultsView';
 import { type SearchStatus, showsResults } from './SearchStatus';
 import { type ScreenSearch, ScreenSearchContext } from './useScreenSearch';
@@ -89,10 +90,5 @@ function useScrollHandOver(root: React.RefObject<HTMLDivElement | null>, showing
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   const content = el.closest('ion-content');
   const inner = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-  if (inner) return inner;
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
+  return inner ?? scrollableAncestor(el);
 }
