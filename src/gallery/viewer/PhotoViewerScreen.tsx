@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariables } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { useAppSettings } from '../../app/AppSettings';
@@ -41,6 +41,17 @@ interface Props {
   gallery: GalleryScreenRecord;
   images: readonly GalleryImage[];
   initialIndex: number;
+}
+
+function ViewerHeader({ leading, title }: { leading: ReactNode; title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">{leading}</IonButtons>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 /** The live viewer: the pager with its chrome, or the crop layout while a picture is ready for cropping. */
@@ -109,14 +120,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
     return (
       <ViewerHoldersContext.Provider value={holders}>
         <IonPage className="photo-viewer" style={themeStyle}>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <CropCloseButton />
-              </IonButtons>
-              <IonTitle>{title}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
+          <ViewerHeader leading={<CropCloseButton />} title={title} />
           <IonContent scrollY={false}>
             <div className="viewer-body">
               <CropView cropController={cropController} bytes={status.bytes} handleColor={scheme.onSecondary} />
@@ -134,16 +138,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   return (
     <ViewerHoldersContext.Provider value={holders}>
       <IonPage className="photo-viewer" style={themeStyle}>
-        {chromeVisible && (
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonBackButton defaultHref={gallery.route} />
-              </IonButtons>
-              <IonTitle>{title}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-        )}
+        {chromeVisible && <ViewerHeader leading={<IonBackButton defaultHref={gallery.route} />} title={title} />}
         <IonContent scrollY={false} style={{ '--background': background } as React.CSSProperties}>
           <div className="viewer-body" style={{ background }}>
             <PhotoPager
