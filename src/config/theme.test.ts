@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { valuesEqual } from '../core';
+import { schemeWith } from '../test/fixtures';
 import { appTheme, colorScheme, screenList } from './configuration';
 import { TextStyleSpec } from './primitives';
 import {
   APP_COLOR_SCHEME,
   AppTheme,
-  ColorScheme,
   TEXT_STYLE_NAMES,
   TYPE_SCALE_2018,
   TextTheme,
@@ -26,24 +26,6 @@ const SLOT = {
   10: 0xff000000,
   11: 0xff000000,
 };
-
-function withBrightness(s: ColorScheme, brightness: 'light' | 'dark', onSurface = s.onSurface): ColorScheme {
-  return new ColorScheme(
-    s.primary,
-    s.primaryVariant,
-    s.secondary,
-    s.secondaryVariant,
-    s.surface,
-    s.background,
-    s.error,
-    s.onPrimary,
-    s.onSecondary,
-    onSurface,
-    s.onBackground,
-    s.onError,
-    brightness,
-  );
-}
 
 const colorOf = (t: TextTheme) => new Set(TEXT_STYLE_NAMES.map((n) => t.style(n).color));
 
@@ -177,7 +159,7 @@ describe('screen themes', () => {
 
 describe('dark schemes', () => {
   // A distinct slot 10 shows which slot the derived colours take.
-  const dark = withBrightness(APP_COLOR_SCHEME, 'dark', 0xff112233);
+  const dark = schemeWith(APP_COLOR_SCHEME, { brightness: 'dark', onSurface: 0xff112233 });
 
   it('take slot 5 for slot 1 and slot 10 for slot 8', () => {
     const colors = deriveColors(dark);
@@ -198,7 +180,9 @@ describe('dark schemes', () => {
   });
 
   it('differ from the light theme', () => {
-    expect(buildAppTheme(dark, 'web').equals(buildAppTheme(withBrightness(dark, 'light'), 'web'))).toBe(false);
+    expect(buildAppTheme(dark, 'web').equals(buildAppTheme(schemeWith(dark, { brightness: 'light' }), 'web'))).toBe(
+      false,
+    );
   });
 });
 

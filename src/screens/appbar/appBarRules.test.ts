@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, type AppBarAction, ColorScheme, type ScreenRecord, buildAppTheme } from '../../config';
-import { testAppSettings } from '../../test/fixtures';
+import { ABOUT_ROUTE, type AppBarAction, type ScreenRecord, buildAppTheme } from '../../config';
+import { schemeWith, testAppSettings } from '../../test/fixtures';
 import { AboutMenuEntry, screenAppBarActions } from './AboutMenuEntry';
 import { type LeadingButtonKind, appBarElevation, appBarTitle, leadingButtonKind, splitActions } from './appBarRules';
 
@@ -57,31 +57,15 @@ describe('app-bar actions', () => {
 });
 
 describe('elevation', () => {
-  const schemeWithPrimary = (primary: number) => {
-    const s = testAppSettings().theme.colorScheme;
-    return new ColorScheme(
-      primary,
-      s.primaryVariant,
-      s.secondary,
-      s.secondaryVariant,
-      s.surface,
-      s.background,
-      s.error,
-      s.onPrimary,
-      s.onSecondary,
-      s.onSurface,
-      s.onBackground,
-      s.onError,
-      s.brightness,
-    );
-  };
   type Case = [name: string, primary: number, expected: number | null];
   it.each<Case>([
     ['opaque primary keeps the default', 0xff9c969c, null],
     ['alpha 254 is flat', 0xfe9c969c, 0],
     ['transparent is flat', 0x009c969c, 0],
   ])('%s', (_name, primary, expected) => {
-    expect(appBarElevation(buildAppTheme(schemeWithPrimary(primary), 'web'))).toBe(expected);
+    expect(appBarElevation(buildAppTheme(schemeWith(testAppSettings().theme.colorScheme, { primary }), 'web'))).toBe(
+      expected,
+    );
   });
 
   it('leaves this app’s themes at the default', () => {
