@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { ABOUT_ROUTE, type AppDrawerConfig, type DrawerDivider, type DrawerScreenItem, argbToCss } from '../../config';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { ABOUT_ROUTE, type AppDrawerConfig, type DrawerDivider, argbToCss } from '../../config';
 import { ActionDispatcher, useAppNavigator } from '../../navigation';
 import { APP_ICONS, Glyph, IconGlyphView, MATERIAL_ICONS } from '../icons';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
@@ -33,7 +33,6 @@ export function DrawerPanel({
     if (list.current) list.current.scrollTop = position.offset;
   }, [position, openCount]);
 
-  const leading: CSSProperties = { minWidth: theme.iconSize + 5 };
   return (
     <div className="app-drawer-panel" style={{ backgroundColor: argbToCss(theme.background) }}>
       <div className="app-drawer-header" style={backgroundDecoration(config.headerImage, { color: theme.headerColor })}>
@@ -54,11 +53,18 @@ export function DrawerPanel({
       >
         {config.items.map((item, i) =>
           item.type === 'screen' ? (
-            <ScreenTile
+            <DrawerTile
               key={i}
-              item={item}
+              glyph={
+                <IconGlyphView
+                  icon={item.record.icon}
+                  size={theme.iconSize}
+                  color={theme.iconColor}
+                  opacity={theme.iconOpacity}
+                />
+              }
+              title={item.record.title}
               theme={theme}
-              leading={leading}
               onTap={() => void dispatcher.openFromDrawer(navigator, onClose, item.record)}
             />
           ) : (
@@ -67,53 +73,44 @@ export function DrawerPanel({
         )}
       </nav>
       <Divider divider={{ type: 'divider', height: 16, thickness: 0.4, indent: 0 }} color={theme.bottomDividerColor} />
-      <button
-        type="button"
-        className="app-drawer-tile"
-        onClick={() => {
-          onClose();
-          navigator.push(ABOUT_ROUTE);
-        }}
-      >
-        <span className="app-drawer-tile-leading" style={leading}>
+      <DrawerTile
+        glyph={
           <Glyph
             codePoint={APP_ICONS.about}
             family={MATERIAL_ICONS}
             size={theme.iconSize}
             color={theme.aboutGlyphColor}
           />
-        </span>
-        <span className="app-drawer-tile-title" style={textStyleCss(theme.tileTitle)}>
-          About
-        </span>
-      </button>
+        }
+        title="About"
+        theme={theme}
+        onTap={() => {
+          onClose();
+          navigator.push(ABOUT_ROUTE);
+        }}
+      />
     </div>
   );
 }
 
-function ScreenTile({
-  item,
+function DrawerTile({
+  glyph,
+  title,
   theme,
-  leading,
   onTap,
 }: {
-  item: DrawerScreenItem;
+  glyph: ReactNode;
+  title: string;
   theme: DrawerTheme;
-  leading: CSSProperties;
   onTap(): void;
 }) {
   return (
     <button type="button" className="app-drawer-tile" onClick={onTap}>
-      <span className="app-drawer-tile-leading" style={leading}>
-        <IconGlyphView
-          icon={item.record.icon}
-          size={theme.iconSize}
-          color={theme.iconColor}
-          opacity={theme.iconOpacity}
-        />
+      <span className="app-drawer-tile-leading" style={{ minWidth: theme.iconSize + 5 }}>
+        {glyph}
       </span>
       <span className="app-drawer-tile-title" style={textStyleCss(theme.tileTitle)}>
-        {item.record.title}
+        {title}
       </span>
     </button>
   );
