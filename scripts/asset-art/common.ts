@@ -140,23 +140,6 @@ export function profilePath(ctx: Ctx, w: number, ys: readonly number[], bottom: 
   ctx.closePath();
 }
 
-/** Smooth closed path through sampled (x, y) points, drawn with midpoint quadratics. */
-export function smoothProfilePath(ctx: Ctx, pts: readonly (readonly [number, number])[], bottom: number) {
-  ctx.beginPath();
-  const first = pts[0]!;
-  ctx.moveTo(first[0], bottom);
-  ctx.lineTo(first[0], first[1]);
-  for (let i = 1; i < pts.length - 1; i++) {
-    const p = pts[i]!;
-    const q = pts[i + 1]!;
-    ctx.quadraticCurveTo(p[0], p[1], (p[0] + q[0]) / 2, (p[1] + q[1]) / 2);
-  }
-  const end = pts[pts.length - 1]!;
-  ctx.lineTo(end[0], end[1]);
-  ctx.lineTo(end[0], bottom);
-  ctx.closePath();
-}
-
 export function vignette(s: Scene, strength: number, color = '#000000') {
   const { ctx, w, h } = s;
   const r = Math.hypot(w, h) / 2;
