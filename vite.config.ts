@@ -12,6 +12,8 @@ export default defineConfig({
       // Ionic's components declare no side effects list; keep only those the app imports.
       treeshake: {
         moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[a-z-]+\.js$/.test(id),
+        // Ionic's component factories only wrap a component (and define its element): drop the unused ones.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

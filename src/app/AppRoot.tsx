@@ -5,14 +5,15 @@ import { Navigate, Route, useParams } from 'react-router-dom';
 import { useOwnedHolder } from '../core';
 import { type GalleryScreenRecord, themeCssVariables } from '../config';
 import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
-import { PhotoViewerPage } from '../gallery';
+import { PhotoViewerPage } from '../gallery/viewer/LazyPhotoViewerPage';
 import { type OrientationSetter, deviceOrientation } from '../platform';
 import { type AppSettings, AppSettingsContext } from './AppSettings';
 import { CrashBoundary } from './CrashBoundary';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
-import { buildRouteTable, buildScreen } from './routeTable';
+import { buildRouteTable, buildScreen, preloadPages } from './routeTable';
+import { whenIdle } from '../screens';
 import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
 
@@ -74,6 +75,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
   useEffect(() => {
     document.title = settings.appName;
   }, [settings.appName]);
+  useEffect(() => whenIdle(preloadPages), []);
   return (
     <AppSettingsContext.Provider value={settings}>
       <MediaStatusContext.Provider value={media}>

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ScreenEntry, ScreenRecord } from '../config';
-import { AboutPage, DashboardPage } from '../screens';
-import { GalleryPage } from '../gallery';
+import { AboutPage, DashboardPage, preloadAboutPage } from '../screens';
+// Straight from the file: the gallery's index would bring the whole gallery into the first screen's code.
+import { LazyGalleryPage as GalleryPage, preloadGalleryPage } from '../gallery/LazyGalleryPage';
 import type { AppSettings } from './AppSettings';
 
 /** Route name -> entry, in list order; a later entry with the same route replaces an earlier one. */
@@ -23,4 +24,9 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): ReactEle
     case 'gallery':
       return <GalleryPage record={record as never} />;
   }
+}
+
+/** Loads the code of the pages that are not on the first screen, so a tap on them never waits. */
+export function preloadPages(): void {
+  for (const preload of [preloadAboutPage, preloadGalleryPage]) preload().catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 export { GalleryPage } from './GalleryPage';
+export { LazyGalleryPage, preloadGalleryPage } from './LazyGalleryPage';
 export { PhotoViewerPage } from './viewer/LazyPhotoViewerPage';
 export { GalleryScreen } from './GalleryPage';
 export { GalleryCubit, type ScreenSize } from './GalleryCubit';

@@ -1,5 +1,7 @@
 export { DashboardPage } from './dashboard/DashboardPage';
-export { AboutPage } from './about/AboutPage';
+// The About page's code loads apart from the first screen; its content stays in './about'.
+export { LazyAboutPage as AboutPage, preloadAboutPage } from './about/LazyAboutPage';
+export { type LazyPage, lazyPage, whenIdle } from './lazyPage';
 export { ScreenScaffold } from './scaffold/ScreenScaffold';
 export {
   ScreenFrame,
