@@ -103,6 +103,48 @@ describe('photo gallery', () => {
     await context.close();
   });
 
+  it('morphs the tapped picture into the viewer through a view transition, naming only that tile', async () => {
+    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    const tileNames = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.gallery-tile-image')]
+          .filter((el) => getComputedStyle(el).viewTransitionName !== 'none')
+          .map((el) => el.dataset.heroTag),
+      );
+    expect(await tileNames()).toEqual([]);
+    // Each start records which tiles are named for the old state; each end is counted.
+    await page.evaluate(() => {
+      const w = window as unknown as { __transitions: { named: (string | undefined)[]; finished: boolean }[] };
+      w.__transitions = [];
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const named = [...document.querySelectorAll<HTMLElement>('.gallery-tile-image')]
+          .filter((el) => getComputedStyle(el).viewTransitionName !== 'none')
+          .map((el) => el.dataset.heroTag);
+        const record = { named, finished: false };
+        w.__transitions.push(record);
+        const transition = start(update);
+        void transition.finished.finally(() => (record.finished = true));
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const transitions = () =>
+      page.evaluate(
+        () => (window as unknown as { __transitions: { named: string[]; finished: boolean }[] }).__transitions,
+      );
+
+    await tile(page, 1).click();
+    await expect.poll(() => pathOf(page)).toBe(`${GALLERY.route}/photo/1`);
+    await expect.poll(transitions).toEqual([{ named: ['1'], finished: true }]);
+    const picture = page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide-active img');
+    expect(await picture.getAttribute('data-hero-tag')).toBe('1');
+    expect(await picture.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await tileNames()).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('reloads on pull-to-refresh and keeps its tiles', async () => {
     const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);

@@ -21,7 +21,7 @@ function NavigatorProvider({ homeRoute, children }: { homeRoute: string; childre
   const router = useIonRouter();
   const navigator = useMemo<AppNavigator>(
     () => ({
-      push: (route) => router.push(route, 'forward', 'push'),
+      push: (route, options) => router.push(route, options?.animated === false ? 'none' : 'forward', 'push'),
       // A page opened by a deep link has the home dashboard below it in the browser's history
       // only: back leads there, so its app bar offers a back button too.
       pop: () => {

@@ -1,6 +1,10 @@
+import { type MouseEvent, useEffect } from 'react';
 import { GridTileStyle, type GalleryImage, type GalleryScreenRecord } from '../config';
 import { ActionDispatcher, photoViewerPath, useAppNavigator } from '../navigation';
-import { GalleryTileImage } from './GalleryTileImage';
+import { GalleryTileImage, heroTag } from './GalleryTileImage';
+import { pushWithViewTransition } from './viewTransition';
+import { whenIdle } from '../screens';
+import { preloadPhotoViewerPage } from './viewer/LazyPhotoViewerPage';
 
 export interface GalleryTileProps {
   tileStyle: GridTileStyle;
@@ -14,11 +18,20 @@ export interface GalleryTileProps {
 
 export function GalleryTile({ images, index, gallery }: GalleryTileProps) {
   const navigator = useAppNavigator();
+  // A viewer that mounts without suspending shows its picture within the transition's wait.
+  useEffect(() => whenIdle(() => void preloadPhotoViewerPage().catch(() => undefined)), []);
   const image = images[index];
   if (!image) return null;
-  const open = () => {
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    const tile = event.currentTarget;
+    const route = photoViewerPath(gallery.route, index);
+    const tag = heroTag(index);
     // The gallery's own record goes to the interceptors, so its interstitial placements apply.
-    void ActionDispatcher.instance.navigate(gallery, () => navigator.push(photoViewerPath(gallery.route, index)));
+    void ActionDispatcher.instance.navigate(gallery, () => {
+      const picture = tile.querySelector<HTMLElement>(`[data-hero-tag="${tag}"]`);
+      if (!picture) navigator.push(route);
+      else pushWithViewTransition({ picture, tag, push: (animated) => navigator.push(route, { animated }) });
+    });
   };
   return (
     <div role="listitem" className="gallery-tile">

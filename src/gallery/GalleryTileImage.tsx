@@ -1,20 +1,18 @@
-import { type CSSProperties, useContext, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
 import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../screens';
 import { ProgressSpinner } from './ProgressSpinner';
 import { useImageDownload } from './useImageDownload';
 import { ScrollRootContext } from './useScrollHost';
 
-const supportsViewTransitions = typeof document !== 'undefined' && 'startViewTransition' in document;
-
 /** The shared-element tag of a picture: the viewer's page of the same index carries it too. */
 export function heroTag(index: number): string {
   return String(index);
 }
 
-/** A tag as a view-transition name; names are identifiers, so a leading digit is escaped. */
+/** A tag as a view-transition name: names are identifiers, and a tag may start with a digit. */
 export function viewTransitionName(tag: string): string {
-  return typeof CSS !== 'undefined' && CSS.escape ? CSS.escape(tag) : `tag-${tag}`;
+  return `hero-${tag}`;
 }
 
 export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
@@ -25,12 +23,9 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
   const failed = download.phase === 'failed' || decoded === 'corrupt';
   const shown = download.phase === 'done' && decoded === 'shown';
   const tag = heroTag(index);
-  const style: CSSProperties | undefined = supportsViewTransitions
-    ? { viewTransitionName: viewTransitionName(tag) }
-    : undefined;
 
   return (
-    <div ref={box} className="gallery-tile-image" data-hero-tag={tag} style={style}>
+    <div ref={box} className="gallery-tile-image" data-hero-tag={tag}>
       {failed ? (
         <span className="gallery-tile-error" role="img" aria-label="Picture could not be loaded">
           <Glyph codePoint={APP_ICONS.pictureError} family={MATERIAL_ICONS} />

@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 
 /** What screens and the dispatcher need of the navigator. */
 export interface AppNavigator {
-  push(route: string): void;
+  /** `animated` false pushes without the page animation, for a caller that animates the change itself. */
+  push(route: string, options?: { animated?: boolean }): void;
   pop(): void;
   canGoBack(): boolean;
 }

@@ -1,13 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { GalleryScreenRecord } from '../../config';
+import { lazyPage } from '../../screens/lazyPage';
 
-// The viewer, its pager and the crop editor load on the first open, not with the first screen.
-const PhotoViewerPageChunk = lazy(() => import('./PhotoViewerPage'));
-
-export function PhotoViewerPage(props: { record: GalleryScreenRecord; index: number }) {
-  return (
-    <Suspense fallback={null}>
-      <PhotoViewerPageChunk {...props} />
-    </Suspense>
-  );
-}
+// The viewer, its pager and the crop editor load apart from the first screen; a gallery
+// preloads them, so a tap on a tile finds the viewer ready.
+export const { Page: PhotoViewerPage, preload: preloadPhotoViewerPage } = lazyPage<{
+  record: GalleryScreenRecord;
+  index: number;
+}>(() => import('./PhotoViewerPage').then((m) => m.PhotoViewerPage));

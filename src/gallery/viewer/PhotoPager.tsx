@@ -5,7 +5,7 @@ import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { GalleryImage } from '../../config';
-import { heroTag } from '../GalleryTileImage';
+import { heroTag, viewTransitionName } from '../GalleryTileImage';
 import { ScaleState, coveringRatio, cycleScaleState, scaleStateOf } from './scaleState';
 
 export interface PhotoPagerHandle {
@@ -53,6 +53,8 @@ export function PhotoPager(props: Props) {
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Pages near the shown one load their pictures; once loaded they stay.
   const [near, setNear] = useState(() => new Set([initialIndex - 1, initialIndex, initialIndex + 1]));
+  // Only the shown page carries its transition name: a name must be unique in the document.
+  const [shownPage, setShownPage] = useState(initialIndex);
 
   const applyScale = (state: ScaleState) => {
     const swiper = swiperRef.current;
@@ -98,6 +100,7 @@ export function PhotoPager(props: Props) {
         setNear((prev) =>
           prev.has(page + 1) && prev.has(page - 1) ? prev : new Set([...prev, page - 1, page, page + 1]),
         );
+        setShownPage(page);
         latest.current.onPageChanged(page);
       }}
       onZoomChange={(swiper, value) => {
@@ -125,6 +128,7 @@ export function PhotoPager(props: Props) {
               src={image.image.url}
               alt={image.title}
               data-hero-tag={heroTag(i)}
+              style={i === shownPage ? { viewTransitionName: viewTransitionName(heroTag(i)) } : undefined}
               draggable={false}
               decoding="async"
               onLoad={(e) => {
