@@ -55,6 +55,22 @@ async function openOfflineFailingGallery(): Promise<PhonePage> {
 }
 
 /**
+ * Resolves once the refresher announces a refresh. The listener sits on the document: one
+ * on the refresher element dies with it if Ionic redraws it.
+ */
+async function watchRefreshStart(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __refreshStarted?: boolean };
+    w.__refreshStarted = false;
+    document.addEventListener('ionRefresh', () => (w.__refreshStarted = true), { once: true });
+  });
+  return () =>
+    expect
+      .poll(() => page.evaluate(() => (window as unknown as { __refreshStarted?: boolean }).__refreshStarted))
+      .toBe(true);
+}
+
+/**
  * A finger dragging down the grid from its top, as the refresher expects. Pass a session to
  * keep open while offline: detaching one lifts Playwright's offline mode without an event.
  */
@@ -149,11 +165,9 @@ describe('photo gallery', () => {
     const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const refresher = page.locator('ion-refresher');
-    const started = refresher.evaluate(
-      (el) => new Promise<boolean>((resolve) => el.addEventListener('ionRefresh', () => resolve(true), { once: true })),
-    );
+    const refreshStarted = await watchRefreshStart(page);
     await pullDown(page, 300);
-    expect(await started).toBe(true);
+    await refreshStarted();
     // The indicator stops once the reload has completed it.
     await expect
       .poll(() =>
@@ -187,14 +201,12 @@ describe('photo gallery', () => {
       refresher.evaluate(
         (el) => el.classList.contains('refresher-refreshing') || el.classList.contains('refresher-completing'),
       );
-    const started = refresher.evaluate(
-      (el) => new Promise<boolean>((resolve) => el.addEventListener('ionRefresh', () => resolve(true), { once: true })),
-    );
+    const refreshStarted = await watchRefreshStart(page);
     const touch = await context.newCDPSession(page);
 
     await context.setOffline(true);
     await pullDown(page, 300, touch);
-    expect(await started).toBe(true);
+    await refreshStarted();
     await expect.poll(refreshing).toBe(false);
     // The failed refresh keeps the previous pictures instead of a panel.
     expect(await grid(page).getByRole('button').count()).toBe(8);
