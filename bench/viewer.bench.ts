@@ -141,10 +141,11 @@ export default async function viewerBench({ baseURL }: BenchContext): Promise<Be
   try {
     const { context } = await newPhoneContext(browser);
 
-    // The viewer's lazy chunk: what opening it fetches after the first screen.
+    // The viewer's lazy chunk: what opening it fetches after the first screen. A gallery
+    // preloads it when idle, so start from the home dashboard, which does not.
     {
       const page = await context.newPage();
-      await page.goto(`${baseURL}${GALLERY}`, { waitUntil: 'networkidle' });
+      await page.goto(`${baseURL}/`, { waitUntil: 'networkidle' });
       const lazy: Promise<number>[] = [];
       page.on('response', (res) => {
         if (/\.(js|css)$/.test(new URL(res.url()).pathname)) lazy.push(res.body().then((b) => gzipSync(b).length));
@@ -157,7 +158,7 @@ export default async function viewerBench({ baseURL }: BenchContext): Promise<Be
       await page.waitForLoadState('networkidle');
       const sizes = await Promise.all(lazy);
       figures.push({
-        name: 'viewer lazy chunk JS + CSS gzip (fetched on first open)',
+        name: 'viewer lazy chunk JS + CSS gzip (not in the first screen; fetched on first open)',
         value: kB(sizes.reduce((a, b) => a + b, 0)),
         unit: `kB (${sizes.length} files)`,
       });
