@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { configSettingsPlugin } from './scripts/configSettings.ts';
 
 export default defineConfig({
-  plugins: [react(), configSettingsPlugin()],
+  plugins: [react(), configSettingsPlugin({ ...process.env, MIREL_TEST_BUILD: '1' })],
   test: {
     projects: [
       {

@@ -24,6 +24,7 @@ export default async function setup(project: TestProject) {
   Object.assign(process.env, {
     MIREL_CRASH_DSN: `http://${CRASH_KEY}@127.0.0.1:${outside.port}/1`,
     MIREL_TEST_CRASH_SAMPLE_RATE: '1',
+    MIREL_TEST_BUILD: '1',
     MIREL_EVENT_BASE_URL: outside.url,
     MIREL_REACHABILITY_URL: `${outside.url}/`,
   });

@@ -107,10 +107,25 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
 const ID = 'virtual:build-settings';
 const RESOLVED = '\0' + ID;
 
+/**
+ * True only in the build made for tests (`MIREL_TEST_BUILD=1`): test seams are compiled in
+ * behind `__TEST_BUILD__`, and the production build drops them as dead code.
+ */
+export function isTestBuild(env: Record<string, string | undefined> = process.env): boolean {
+  const flag = env.MIREL_TEST_BUILD ?? '';
+  if (flag !== '' && flag !== '0' && flag !== '1') {
+    throw new BuildSettingError('MIREL_TEST_BUILD is malformed: expected 1, 0 or nothing.');
+  }
+  return flag === '1';
+}
+
 export function configSettingsPlugin(env?: Record<string, string | undefined>): Plugin {
   let settings: BuildSettings;
   return {
     name: 'build-settings',
+    config() {
+      return { define: { __TEST_BUILD__: JSON.stringify(isTestBuild(env)) } };
+    },
     configResolved() {
       settings = readBuildSettings(env);
     },

@@ -7,7 +7,7 @@ import { type GalleryScreenRecord, themeCssVariables } from '../config';
 import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
 import { PhotoViewerPage } from '../gallery/viewer/LazyPhotoViewerPage';
 import { type OrientationSetter, deviceOrientation } from '../platform';
-import { type AppSettings, AppSettingsContext } from './AppSettings';
+import { type AppSettings, AppSettingsContext } from '../config';
 import { CrashBoundary } from './CrashBoundary';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { MediaStatusContext, MediaStatusController } from './MediaStatusController';

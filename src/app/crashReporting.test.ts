@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashReportEvent, CrashReportOptions } from '../platform';
 import { testAppSettings } from '../test/fixtures';
-import type { AppSettings } from './AppSettings';
+import type { AppSettings } from '../config';
 import { addActivityTag, configureCrashReportScope, crashReportOptions } from './crashReporting';
 
 describe('addActivityTag', () => {

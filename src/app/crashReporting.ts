@@ -10,7 +10,7 @@ import {
   type CrashReportScope,
   captureCrash,
 } from '../platform';
-import type { AppSettings } from './AppSettings';
+import type { AppSettings } from '../config';
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.1;
 

@@ -1,4 +1,4 @@
-import type { AppSettings } from './AppSettings';
+import type { AppSettings } from '../config';
 
 /**
  * A page opened straight from a link gets the home dashboard below it in the history, so

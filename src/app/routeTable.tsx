@@ -3,7 +3,7 @@ import type { ScreenEntry, ScreenRecord } from '../config';
 import { AboutPage, DashboardPage, preloadAboutPage } from '../screens';
 // Straight from the file: the gallery's index would bring the whole gallery into the first screen's code.
 import { LazyGalleryPage as GalleryPage, preloadGalleryPage } from '../gallery/LazyGalleryPage';
-import type { AppSettings } from './AppSettings';
+import type { AppSettings } from '../config';
 
 /** Route name -> entry, in list order; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(settings: AppSettings): Map<string, ScreenEntry> {

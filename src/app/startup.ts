@@ -11,9 +11,9 @@ import type { ReactElement } from 'react';
 import { setDebugPrint, silentDebugPrint } from '../core';
 import type { ActionInterceptor } from '../navigation';
 import type { CrashReportOptions, CrashReportScope } from '../platform';
-import type { ConfigurationObjects, AppSettings, RatePromptSettings } from './AppSettings';
+import type { ConfigurationObjects, AppSettings, RatePromptSettings } from '../config';
 import { type ZoneErrorReporter, configureCrashReportScope, crashReportOptions } from './crashReporting';
-import { type ConfigurationReaders, readConfiguration } from './loadConfiguration';
+import { type ConfigurationReaders, readConfiguration } from '../config';
 
 export interface StartupSteps {
   ensureBinding(): void;

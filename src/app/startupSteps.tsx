@@ -3,12 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { ActionDispatcher } from '../navigation';
 import { configureCrashScope, startCrashReportClient } from '../platform';
 import { startServices } from '../services';
-import { firebaseReporterInstance } from '../services/analytics';
+import { firebaseReporterInstance, logAnalyticsEvent } from '../services/analytics';
 import { AppRoot } from './AppRoot';
-import { buildRatePromptSettings, createAppSettings } from './AppSettings';
+import { buildRatePromptSettings, createAppSettings } from '../config';
 import { CrashBoundary } from './CrashBoundary';
 import { seedHomeBelowDeepLink } from './deepLink';
-import { CONFIGURATION_READERS } from './loadConfiguration';
+import { CONFIGURATION_READERS } from '../config';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { type StartupSteps, silenceDebugPrint } from './startup';
 
@@ -26,7 +26,10 @@ function installErrorHandlers(report: ZoneErrorReporter): void {
 /** The real steps of start-up. */
 export function appStartupSteps(container: HTMLElement = document.getElementById('root')!): StartupSteps {
   return {
-    ensureBinding: () => setupIonicReact({ mode: 'md' }),
+    ensureBinding: () => {
+      setupIonicReact({ mode: 'md' });
+      ActionDispatcher.instance.setEventLogger(logAnalyticsEvent);
+    },
     configuration: CONFIGURATION_READERS,
     buildRatePromptSettings,
     createAppSettings,

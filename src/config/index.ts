@@ -12,3 +12,10 @@ export {
   renditionWidthsOf,
   type PictureSize,
 } from './content';
+export * from './AppSettings';
+export {
+  CONFIGURATION_READERS,
+  buildSettingsRecord,
+  readConfiguration,
+  type ConfigurationReaders,
+} from './loadConfiguration';

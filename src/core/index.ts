@@ -3,3 +3,4 @@ export { StateHolder, type Listener } from './StateHolder';
 export { useHolderState, useHolderListener, useOwnedHolder } from './useStateHolder';
 export { debugPrint, setDebugPrint, silentDebugPrint, type DebugPrintFn } from './debugPrint';
 export { systemClock, delay, type Clock } from './clock';
+export { consolePrint, setConsolePrint, type ConsolePrintFn } from './consolePrint';

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsContext } from '../app/AppSettings';
+import { AppSettingsContext } from '../config';
 import { type DebugPrintFn, setDebugPrint } from '../core';
 import { GalleryScreenRecord } from '../config';
 import { type AppNavigator, AppNavigatorContext, photoViewerPath } from '../navigation';

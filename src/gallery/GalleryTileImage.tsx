@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../ui';
 import { ProgressSpinner } from './ProgressSpinner';
 import { useImageDownload } from './useImageDownload';
 import { ScrollRootContext } from './useScrollHost';

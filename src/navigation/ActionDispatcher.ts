@@ -5,7 +5,6 @@
  * "v3-navigation" event, `onNavigated` to every interceptor, then the caller's continuation.
  */
 import type { ScreenRecord } from '../config';
-import { logAnalyticsEvent } from '../services/analytics';
 import type { AppNavigator } from './AppNavigator';
 
 export interface ActionInterceptor {
@@ -13,6 +12,9 @@ export interface ActionInterceptor {
   intercept(target: ScreenRecord, continuation: () => void): boolean;
   onNavigated(target: ScreenRecord): void;
 }
+
+/** Where the "v3-navigation" event goes; start-up hands in the analytics logger. */
+export type NavigationEventLogger = (name: string, params: Record<string, string>) => unknown;
 
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
@@ -40,9 +42,13 @@ export class ActionDispatcher {
 
   constructor(
     private readonly permissions: PermissionService = noPermissions,
-    private readonly logEvent: typeof logAnalyticsEvent = logAnalyticsEvent,
+    private logEvent: NavigationEventLogger = () => {},
     private readonly reportError: (error: unknown) => void = reportUncaught,
   ) {}
+
+  setEventLogger(logEvent: NavigationEventLogger): void {
+    this.logEvent = logEvent;
+  }
 
   get interceptors(): readonly ActionInterceptor[] {
     return this.list;

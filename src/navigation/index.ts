@@ -1,4 +1,9 @@
-export { ActionDispatcher, type ActionInterceptor, type PermissionService } from './ActionDispatcher';
+export {
+  ActionDispatcher,
+  type ActionInterceptor,
+  type NavigationEventLogger,
+  type PermissionService,
+} from './ActionDispatcher';
 export { type AppNavigator, AppNavigatorContext, useAppNavigator } from './AppNavigator';
 export { photoViewerPath, PHOTO_VIEWER_SUFFIX } from './routes';
 export {

@@ -3,14 +3,7 @@ export { DashboardPage } from './dashboard/DashboardPage';
 export { LazyAboutPage as AboutPage, preloadAboutPage } from './about/LazyAboutPage';
 export { type LazyPage, lazyPage, whenIdle } from './lazyPage';
 export { ScreenScaffold } from './scaffold/ScreenScaffold';
-export {
-  ScreenFrame,
-  ScreenThemeContext,
-  backgroundDecoration,
-  chooseScreenTheme,
-  textStyleCss,
-  useScreenTheme,
-} from './scaffold';
+export { ScreenFrame, backgroundDecoration } from './scaffold';
 export {
   AboutIconButton,
   AboutMenuEntry,
@@ -30,12 +23,3 @@ export {
   toolbarOpacity,
 } from './appbar';
 export { AppDrawer, DrawerControlContext, type DrawerControl, useDrawerControl } from './drawer';
-export {
-  APP_ICONS,
-  APP_SOLID_ICONS,
-  FONT_AWESOME_SOLID,
-  Glyph,
-  IconGlyphView,
-  MATERIAL_ICONS,
-  glyphFor,
-} from './icons';

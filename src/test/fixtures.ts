@@ -1,5 +1,5 @@
-import { buildSettingsRecord } from '../app/loadConfiguration';
-import type { AppSettings } from '../app/AppSettings';
+import { buildSettingsRecord } from '../config';
+import type { AppSettings } from '../config';
 import { ColorScheme } from '../config';
 import type { ValueRecord } from '../core';
 

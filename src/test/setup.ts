@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { ActionDispatcher } from '../navigation';
+import { logAnalyticsEvent } from '../services';
 
 // jsdom lacks these browser facilities; Ionic and the views expect them.
 if (typeof window !== 'undefined') {
@@ -44,3 +46,6 @@ if (typeof window !== 'undefined') {
 }
 
 afterEach(() => cleanup());
+
+// As at start-up: the shared dispatcher logs its navigations through the analytics logger.
+ActionDispatcher.instance.setEventLogger(logAnalyticsEvent);

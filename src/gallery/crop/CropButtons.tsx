@@ -1,6 +1,6 @@
 import { useViewerHolders } from '../wallpaper/ViewerHolders';
 import { WallpaperImageDownloading, WallpaperImageIdle } from '../wallpaper/WallpaperImageStatus';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import type { CropController } from './CropController';
 
 export function CropAndSetButton({ cropController }: { cropController: CropController }) {

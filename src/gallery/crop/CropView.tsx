@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { argbToCss } from '../../config';
 import { useViewerHolders } from '../wallpaper/ViewerHolders';
-import { APP_SOLID_ICONS, FONT_AWESOME_SOLID, Glyph } from '../../screens';
+import { APP_SOLID_ICONS, FONT_AWESOME_SOLID, Glyph } from '../../ui';
 import { useWindowSize } from '../viewer/useWindowSize';
 import type { CropController } from './CropController';
 import { type PixelRect, type Size, screenAspect, wholePixelCrop, zoomAfterHandleDrag } from './cropGeometry';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugPrint } from '../../core';
 import type { GalleryImage } from '../../config';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import { SimpleDialog } from '../viewer/SimpleDialog';
 import { useViewerServices } from '../viewer/ViewerServices';
 import { pageFromPosition, shareImage } from './shareImage';

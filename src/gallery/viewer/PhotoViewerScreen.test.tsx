@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
-import { AppSettingsContext } from '../../app/AppSettings';
+import { AppSettingsContext } from '../../config';
 import type { GalleryScreenRecord } from '../../config';
 import { setDebugPrint } from '../../core';
 import { testAppSettings } from '../../test/fixtures';

@@ -12,9 +12,9 @@ import {
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariables } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import { buildBannerArea } from '../../services';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import { CropController } from '../crop/CropController';
 import { CropAndSetButton, CropCloseButton } from '../crop/CropButtons';
 import { CropView } from '../crop/CropView';

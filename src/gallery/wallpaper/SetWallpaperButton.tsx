@@ -1,5 +1,5 @@
 import type { AssetImage } from '../../config';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import { useViewerServices } from '../viewer/ViewerServices';
 import { useViewerHolders } from './ViewerHolders';
 

@@ -1,5 +1,5 @@
 import { SimpleDialog } from '../viewer/SimpleDialog';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../screens';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import { WallpaperLocation } from './WallpaperSetter';
 
 const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [

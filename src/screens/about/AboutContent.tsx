@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { type AboutScreenRecord, argbToCss } from '../../config';
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import { type UrlOpener, urlOpener } from '../../platform/urlOpener';
-import { useScreenTheme } from '../scaffold/screenTheme';
-import { textStyleCss } from '../scaffold/textStyleCss';
+import { useScreenTheme } from '../../ui';
+import { textStyleCss } from '../../ui';
 import { openDeveloperPage, reportUncaught } from './openDeveloperPage';
 
 export interface AboutContentProps {

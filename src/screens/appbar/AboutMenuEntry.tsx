@@ -1,6 +1,6 @@
 import { ABOUT_ROUTE, type AppBarAction, type ScreenRecord } from '../../config';
 import { type AppNavigator, useAppNavigator } from '../../navigation';
-import { APP_ICONS } from '../icons';
+import { APP_ICONS } from '../../ui';
 import { screenActions } from './appBarRules';
 import { IconButton } from './IconButton';
 

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { Argb } from '../../config';
-import { Glyph, MATERIAL_ICONS } from '../icons';
+import { Glyph, MATERIAL_ICONS } from '../../ui';
 
 export interface IconButtonProps {
   label: string;

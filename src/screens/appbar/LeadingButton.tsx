@@ -1,6 +1,6 @@
 import { useAppNavigator } from '../../navigation';
 import { useDrawerControl } from '../drawer/drawerControl';
-import { APP_ICONS } from '../icons';
+import { APP_ICONS } from '../../ui';
 import type { LeadingButtonKind } from './appBarRules';
 import { IconButton } from './IconButton';
 

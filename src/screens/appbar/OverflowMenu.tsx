@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { type AppBarAction, argbToCss } from '../../config';
 import { useAppNavigator } from '../../navigation';
-import { APP_ICONS } from '../icons';
-import { useScreenTheme } from '../scaffold/screenTheme';
+import { APP_ICONS } from '../../ui';
+import { useScreenTheme } from '../../ui';
 import { IconButton } from './IconButton';
 
 /** The menu opens 50 pixels below the button's top, right-aligned to it. */

@@ -1,9 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useMemo } from 'react';
 import { type AppTheme, type DashboardButtonCard, type TextStyleSpec, argbToCss } from '../../config';
-import { textStyleCss } from '../scaffold';
-import { CoverPicture, DashboardCardFrame } from './DashboardCardFrame';
-import { useTilePicture } from './tileContext';
+import { textStyleCss } from '../../ui';
+import { CoverPicture, DashboardCardFrame } from '../../ui';
+import { useTilePicture } from '../../ui';
 
 /** A missing style: the theme's title style in the scheme's text colour. */
 function fallbackStyle(theme: AppTheme): TextStyleSpec {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppSettingsContext } from '../../app/AppSettings';
+import { AppSettingsContext } from '../../config';
 import {
   AssetImage,
   BorderSpec,

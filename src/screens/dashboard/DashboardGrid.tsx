@@ -3,7 +3,7 @@ import type { DashboardItem } from '../../config';
 import { DashboardItemView } from './DashboardItemView';
 import { NotificationListener, RemoveItemNotification, type ViewNotification } from './RemoveItemNotification';
 import { type TilePlacement, layoutStaggered } from './staggeredLayout';
-import { TileContext, type TileInfo } from './tileContext';
+import { TileContext, type TileInfo } from '../../ui';
 
 const listIds = new WeakMap<readonly unknown[], number>();
 let nextListId = 1;

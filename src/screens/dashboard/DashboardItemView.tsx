@@ -4,7 +4,7 @@ import { debugPrint } from '../../core';
 import { ActionDispatcher, useAppNavigator } from '../../navigation';
 import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
 import { DashboardButtonCardView } from './DashboardButtonCardView';
-import { useScreenTheme } from '../scaffold';
+import { useScreenTheme } from '../../ui';
 import { useSendRemoveItem } from './RemoveItemNotification';
 
 /** A configured button shown as a card whose tap hands its target to the dispatcher. */

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import type { AppTheme, DashboardScreenRecord } from '../../config';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import {

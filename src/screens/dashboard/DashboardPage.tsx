@@ -1,6 +1,7 @@
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import type { DashboardScreenRecord } from '../../config';
-import { ScreenFrame, chooseScreenTheme } from '../scaffold';
+import { ScreenFrame } from '../scaffold';
+import { chooseScreenTheme } from '../../ui';
 import { ScreenSearchContext, SearchBarContext, useOwnedSearchBar, useScreenSearch } from '../search';
 import { DashboardListScreen } from './DashboardListScreen';
 import './dashboard.css';

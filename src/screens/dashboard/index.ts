@@ -5,5 +5,3 @@ export {
   ViewNotification,
   useDispatchNotification,
 } from './RemoveItemNotification';
-export { DashboardCardFrame, CoverPicture } from './DashboardCardFrame';
-export { useTilePicture } from './tileContext';

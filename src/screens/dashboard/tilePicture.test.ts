@@ -15,7 +15,7 @@ import {
   NATIVE_AD_CARDS,
 } from '../../config/content';
 import { DASHBOARD_COLUMNS, tileSize } from './staggeredLayout';
-import { tilePictureSources } from './tilePicture';
+import { tilePictureSources } from '../../ui';
 
 const galleryButton = (cells: readonly [number, number]) =>
   GALLERIES.find((g) => g.buttonCells.join() === cells.join())!;

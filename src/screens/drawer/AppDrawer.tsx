@@ -2,7 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonMenu, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useState } from 'react';
 import type { AppDrawerConfig } from '../../config';
-import { useScreenTheme } from '../scaffold/screenTheme';
+import { useScreenTheme } from '../../ui';
 import type { DrawerControl } from './drawerControl';
 import { buildDrawerTheme } from './drawerTheme';
 import { DrawerPanel } from './DrawerPanel';

@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ABOUT_ROUTE, type AppDrawerConfig, type DrawerDivider, argbToCss } from '../../config';
 import { ActionDispatcher, useAppNavigator } from '../../navigation';
-import { APP_ICONS, Glyph, IconGlyphView, MATERIAL_ICONS } from '../icons';
+import { APP_ICONS, Glyph, IconGlyphView, MATERIAL_ICONS } from '../../ui';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
-import { textStyleCss } from '../scaffold/textStyleCss';
+import { textStyleCss } from '../../ui';
 import type { DrawerTheme } from './drawerTheme';
 import { drawerScrollPosition } from './drawerScroll';
 

@@ -4,7 +4,7 @@ import { ABOUT_ROUTE, type ScreenRecord } from '../../config';
 import { RateService } from '../../services/rate';
 import { testAppSettings } from '../../test/fixtures';
 import { renderInApp } from './renderInApp';
-import { useScreenTheme } from './screenTheme';
+import { useScreenTheme } from '../../ui';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenScaffold } from './ScreenScaffold';
 

@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { type ScreenRecord, themeCssVariables } from '../../config';
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import { buildBannerArea } from '../../services/ads/BannerArea';
 import { scheduleRatePrompt } from '../../services/rate';
 import { AppDrawer, drawerControl } from '../drawer/AppDrawer';
 import { DrawerControlContext } from '../drawer/drawerControl';
 import { backgroundDecoration } from './backgroundDecoration';
-import { ScreenThemeContext, chooseScreenTheme } from './screenTheme';
+import { ScreenThemeContext, chooseScreenTheme } from '../../ui';
 import './scaffold.css';
 
 /**

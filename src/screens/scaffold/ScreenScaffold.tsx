@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ScreenRecord } from '../../config';
-import { useAppSettings } from '../../app/AppSettings';
+import { useAppSettings } from '../../config';
 import { screenAppBarActions } from '../appbar/AboutMenuEntry';
 import { appBarElevation, appBarTitle } from '../appbar/appBarRules';
 import { ScreenAppBar } from '../appbar/ScreenAppBar';
 import { SearchResultsSwitcher, useScreenSearch } from '../search';
 import { ScreenFrame } from './ScreenFrame';
-import { chooseScreenTheme } from './screenTheme';
+import { chooseScreenTheme } from '../../ui';
 
 /**
  * The frame with the plain app bar over the screen's body. `body` is laid out inside the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GalleryScreenEntry, type GalleryFields, GalleryScreenRecord, type ScreenEntry } from '../../config';
 import { GALLERIES } from '../../config/content';
-import type { AppSettings } from '../../app/AppSettings';
+import type { AppSettings } from '../../config';
 import { testAppSettings } from '../../test/fixtures';
 import { ScreenSearchSource } from './ScreenSearchSource';
 

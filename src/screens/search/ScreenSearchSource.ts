@@ -1,6 +1,6 @@
 import { valuesEqual } from '../../core';
 import type { ScreenRecord } from '../../config';
-import type { AppSettings } from '../../app/AppSettings';
+import type { AppSettings } from '../../config';
 import { matchTexts } from './fuzzyMatch';
 import { SearchResult } from './SearchStatus';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../core';
-import { Glyph, MATERIAL_ICONS } from '../icons';
+import { Glyph, MATERIAL_ICONS } from '../../ui';
 import { SearchBarClosed, type SearchBarController, SearchClosed } from './SearchBarController';
 
 export const BACK_GLYPH = 0xe093;

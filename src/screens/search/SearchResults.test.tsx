@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { AppSettings } from '../../app/AppSettings';
+import type { AppSettings } from '../../config';
 import { testAppSettings } from '../../test/fixtures';
 import { SearchController } from './SearchController';
 import { SearchOverlay } from './SearchOverlay';

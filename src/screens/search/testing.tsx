@@ -1,6 +1,6 @@
 // Test helpers for the search views: providers, a recording navigator and Ionic's back event.
 import type { ReactNode } from 'react';
-import { AppSettingsContext, type AppSettings } from '../../app/AppSettings';
+import { AppSettingsContext, type AppSettings } from '../../config';
 import { type AppNavigator, AppNavigatorContext } from '../../navigation';
 
 export class RecordingNavigator implements AppNavigator {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { AppSettingsContext } from '../../app/AppSettings';
+import { AppSettingsContext } from '../../config';
 import type { ScreenRecord } from '../../config';
 import { useOwnedHolder } from '../../core';
 import { SearchController } from './SearchController';

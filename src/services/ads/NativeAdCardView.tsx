@@ -6,7 +6,7 @@
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../config';
-import { CoverPicture, DashboardCardFrame, useTilePicture } from '../../screens/dashboard';
+import { CoverPicture, DashboardCardFrame, useTilePicture } from '../../ui';
 
 /** Builds the live ad slot of a card, or null when no ad can be shown there. */
 export type NativeAdSlotFactory = (card: NativeAdCard, onRemove: () => void) => ReactNode | null;

@@ -7,7 +7,7 @@ import {
   interstitialAdUnits,
   nativeAdUnits,
   screenList,
-} from '../config';
+} from './configuration';
 import { buildSettingsRecord } from './loadConfiguration';
 
 describe('AppSettings', () => {

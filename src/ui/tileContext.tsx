@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AssetImage, EdgeInsets } from '../../config';
+import type { AssetImage, EdgeInsets } from '../config';
 import { type PictureSources, tilePictureSources } from './tilePicture';
 
 export interface TileInfo {

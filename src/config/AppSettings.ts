@@ -4,17 +4,17 @@
  */
 import { createContext, useContext } from 'react';
 import { buildSettings } from 'virtual:build-settings';
-import {
-  APP_NAME,
-  type AppDrawerConfig,
-  type AppTheme,
-  type BannerAdUnit,
-  type EventReporterSettings,
-  HOME_DASHBOARD_ROUTE,
-  type InterstitialAdUnit,
-  type NativeAdUnit,
-  type ScreenEntry,
-} from '../config';
+import { APP_NAME } from './configuration';
+import { HOME_DASHBOARD_ROUTE } from './content';
+import type {
+  AppDrawerConfig,
+  BannerAdUnit,
+  EventReporterSettings,
+  InterstitialAdUnit,
+  NativeAdUnit,
+  ScreenEntry,
+} from './records';
+import type { AppTheme } from './theme';
 
 export const PACKAGE_ID = 'com.mirelapps.wallpaperhd';
 

@@ -6,7 +6,7 @@ import {
   interstitialAdUnits,
   nativeAdUnits,
   screenList,
-} from '../config';
+} from './configuration';
 import { type AppSettings, type ConfigurationObjects, buildRatePromptSettings, createAppSettings } from './AppSettings';
 
 /** One reader per generated configuration object; each builds its object on the first read. */

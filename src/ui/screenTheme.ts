@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppTheme, ScreenRecord } from '../../config';
-import { useAppSettings } from '../../app/AppSettings';
+import { type AppTheme, type ScreenRecord, useAppSettings } from '../config';
 
 /** The theme the current frame draws in. */
 export const ScreenThemeContext = createContext<AppTheme | null>(null);

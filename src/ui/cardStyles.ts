@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Argb, type EdgeInsets, type RoundedShape, argbToCss } from '../../config';
+import { type Argb, type EdgeInsets, type RoundedShape, argbToCss } from '../config';
 
 /** The space around a card. */
 export function paddingCss(p: EdgeInsets): string {

@@ -1,4 +1,4 @@
-import { AssetImage, pictureSizeOf, renditionPath, renditionWidthsOf } from '../../config';
+import { AssetImage, pictureSizeOf, renditionPath, renditionWidthsOf } from '../config';
 
 export interface PictureSources {
   readonly src: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type TextStyleSpec, argbToCss } from '../../config';
+import { type TextStyleSpec, argbToCss } from '../config';
 
 /** A text style as inline CSS; unset colour inherits. */
 export function textStyleCss(spec: TextStyleSpec): CSSProperties {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Argb, EdgeInsets, RoundedShape } from '../../config';
+import type { Argb, EdgeInsets, RoundedShape } from '../config';
 import { cardShapeStyle, paddingCss } from './cardStyles';
 
 /**

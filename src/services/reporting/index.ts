@@ -1,0 +1,1 @@
+export { EventReporter, type InterstitialPacing } from './EventReporter';
