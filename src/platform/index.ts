@@ -4,3 +4,4 @@ export * from './orientation';
 export * from './network';
 export * from './reachability';
 export * from './urlOpener';
+export * from './ads';
