@@ -19,6 +19,7 @@ step(
   run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
 );
 step('assets', run('npm', ['run', '--silent', 'assets']));
+step('no test seams in the shipped build', run('node', ['scripts/check-shipped-build.mjs']));
 step('chromium', run('bash', ['scripts/ensure-chromium.sh']));
 
 mkdirSync('.e2e-tmp', { recursive: true });

@@ -11,6 +11,7 @@ import { seedHomeBelowDeepLink } from './deepLink';
 import { CONFIGURATION_READERS } from '../config';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { type StartupSteps, silenceDebugPrint } from './startup';
+import { installTestSeams } from './testSeams';
 
 function installErrorHandlers(report: ZoneErrorReporter): void {
   window.addEventListener('error', (event) => {
@@ -29,6 +30,7 @@ export function appStartupSteps(container: HTMLElement = document.getElementById
     ensureBinding: () => {
       setupIonicReact({ mode: 'md' });
       ActionDispatcher.instance.setEventLogger(logAnalyticsEvent);
+      installTestSeams();
     },
     configuration: CONFIGURATION_READERS,
     buildRatePromptSettings,

@@ -29,18 +29,16 @@ export class GalleryContentSource implements ContentSource<GalleryImage, never> 
   }
 }
 
-/** Test seam: set by a browser test's init script before the app starts; absent for users. */
-interface TestContentFaults {
+/** Faults a browser test may switch on in the build made for tests; absent for users. */
+export interface TestContentFaults {
   /** Loads reject as a network source's would while the browser is offline. */
   failWhileOffline?: boolean;
 }
 
-const testContentFaults = (globalThis as { __testContentFaults?: TestContentFaults }).__testContentFaults;
-
-/** The gallery's content source; the one place a browser test can make its loads fail. */
+/** The gallery's content source, failing as `faults` ask. */
 export function createGalleryContentSource(
   images: GalleryImageList,
-  faults: TestContentFaults | undefined = testContentFaults,
+  faults: TestContentFaults | undefined,
 ): ContentSource<GalleryImage, unknown> {
   const source = new GalleryContentSource(images);
   if (!faults?.failWhileOffline) return source;

@@ -4,7 +4,7 @@ import { useHolderListener, useHolderState, useOwnedHolder } from '../core';
 import { GridTileStyle, type GalleryScreenRecord } from '../config';
 import { ScreenScaffold } from '../screens';
 import { GalleryCubit } from './GalleryCubit';
-import { createGalleryContentSource } from './GalleryContentSource';
+import { createGalleryContentSource, GalleryContentSource, type TestContentFaults } from './GalleryContentSource';
 import { CriticalErrorPanel, GalleryErrorDialog } from './GalleryErrorDialog';
 import { GalleryGrid } from './GalleryGrid';
 import {
@@ -28,10 +28,22 @@ export const RESTORED_TOAST_MS = 20_000;
 
 export type GalleryCubitFactory = (record: GalleryScreenRecord) => GalleryCubit;
 
-const deviceCubit: GalleryCubitFactory = (record) => new GalleryCubit(createGalleryContentSource(record.images));
+const deviceCubit: GalleryCubitFactory = (record) => new GalleryCubit(new GalleryContentSource(record.images));
+
+/**
+ * The page's cubits. Only the build made for tests lets a browser test's init script set
+ * content faults before the app starts; the shipped build drops this branch.
+ */
+function pageCubitFactory(): GalleryCubitFactory {
+  if (__TEST_BUILD__) {
+    const faults = (window as { __testContentFaults?: TestContentFaults }).__testContentFaults;
+    if (faults) return (record) => new GalleryCubit(createGalleryContentSource(record.images, faults));
+  }
+  return deviceCubit;
+}
 
 export function GalleryPage({ record }: { record: GalleryScreenRecord }) {
-  return <GalleryScreen record={record} />;
+  return <GalleryScreen record={record} createCubit={pageCubitFactory()} />;
 }
 
 export function GalleryScreen({

@@ -5,7 +5,7 @@ import { AppSettingsContext } from '../config';
 import { type DebugPrintFn, setDebugPrint } from '../core';
 import { GalleryScreenRecord } from '../config';
 import { type AppNavigator, AppNavigatorContext, photoViewerPath } from '../navigation';
-import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents, SocketException } from '../platform';
+import { type AnalyticsEvent, addAnalyticsTransport, SocketException } from '../platform';
 import { testAppSettings } from '../test/fixtures';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryPage';
@@ -27,13 +27,17 @@ class TestCubit extends GalleryCubit {
 
 let printed: string[];
 let previousPrint: DebugPrintFn;
+let logged: AnalyticsEvent[];
+let removeTransport: () => void;
 beforeEach(() => {
   printed = [];
   previousPrint = setDebugPrint((m) => printed.push(m));
-  clearRecordedAnalyticsEvents();
+  logged = [];
+  removeTransport = addAnalyticsTransport({ logEvent: async (name, params) => void logged.push({ name, params }) });
 });
 afterEach(() => {
   setDebugPrint(previousPrint);
+  removeTransport();
   vi.unstubAllGlobals();
 });
 
@@ -108,7 +112,7 @@ describe('GalleryScreen', () => {
     const { pushed } = await showGrid();
     fireEvent.click(screen.getByRole('button', { name: IMAGES[3]!.title }));
     await waitFor(() => expect(pushed).toEqual([photoViewerPath(gallery.route, 3)]));
-    expect(recordedAnalyticsEvents()).toContainEqual({ name: 'v3-navigation', params: { to: 'GalleryScreenRecord' } });
+    expect(logged).toContainEqual({ name: 'v3-navigation', params: { to: 'GalleryScreenRecord' } });
   });
 
   it('reloads when the screen changes size', async () => {
