@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { CONSENT_STATUS_KEY, HOUSE_AD_MODES_FIELD, type HouseAdModes } from '../src/platform/ads/web/seam.ts';
 
 export const PHONE = { width: 412, height: 915 };
 
@@ -45,13 +46,37 @@ export interface PhonePage {
   pageErrors: Error[];
 }
 
+/** How the app starts in a new context. */
+export interface PhoneStart {
+  /** A first start: no consent answer and no launch notice shown yet. Otherwise both are preset. */
+  readonly firstStart?: boolean;
+  /** House ad modes per kind, over the quiet default: interstitials never filled, the rest filled. */
+  readonly ads?: HouseAdModes;
+  /** Further Preferences keys preset before the app starts (key to stored text). */
+  readonly preferences?: Readonly<Record<string, string>>;
+}
+
+/** A quiet start: no interstitial stands between a test and the screen it opens. */
+const QUIET_ADS: HouseAdModes = { interstitial: { load: 'fail' } };
+
+/** What a start presets: `localStorage` entries (web Preferences keep "CapacitorStorage." + key) and ad modes. */
+export function startPresets(start: PhoneStart = {}): { storage: Record<string, string>; ads: HouseAdModes } {
+  const preferences: Record<string, string> = start.firstStart
+    ? {}
+    : { [CONSENT_STATUS_KEY]: 'obtained', launchNoticeShown: 'true' };
+  Object.assign(preferences, start.preferences);
+  const storage = Object.fromEntries(Object.entries(preferences).map(([k, v]) => [`CapacitorStorage.${k}`, v]));
+  return { storage, ads: { ...QUIET_ADS, ...start.ads } };
+}
+
 /**
  * A phone-sized context in which every request to a host other than 127.0.0.1 is refused;
- * `outsideRequests` collects what was refused.
+ * `outsideRequests` collects what was refused. It starts quiet unless `start` says otherwise.
  */
 export async function newPhoneContext(
   browser: Browser,
   deviceScaleFactor = 2,
+  start: PhoneStart = {},
 ): Promise<{ context: BrowserContext; outsideRequests: string[] }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor, hasTouch: true, isMobile: true });
   const outsideRequests: string[] = [];
@@ -61,11 +86,22 @@ export async function newPhoneContext(
     outsideRequests.push(url.href);
     return route.abort('internetdisconnected');
   });
+  const presets = startPresets(start);
+  await context.addInitScript(
+    ({ storage, ads, field }) => {
+      // Preset only what is missing, so a reload keeps what the app stored since.
+      for (const [key, value] of Object.entries(storage)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+      (window as unknown as Record<string, unknown>)[field] = ads;
+    },
+    { ...presets, field: HOUSE_AD_MODES_FIELD },
+  );
   return { context, outsideRequests };
 }
 
-export async function openPhonePage(browser: Browser, path = '/'): Promise<PhonePage> {
-  const { context, outsideRequests } = await newPhoneContext(browser);
+export async function openPhonePage(browser: Browser, path = '/', start: PhoneStart = {}): Promise<PhonePage> {
+  const { context, outsideRequests } = await newPhoneContext(browser, 2, start);
   const pageErrors: Error[] = [];
   const page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e));

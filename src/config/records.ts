@@ -8,6 +8,8 @@ import { ValueRecord } from '../core';
 import type { AppTheme } from './theme';
 import { type Argb, AssetImage, EdgeInsets, IconGlyph, IconStyle, RoundedShape, TextStyleSpec } from './primitives';
 
+export * from './adUnits';
+
 export enum ScreenVariant {
   none = 0,
 }
@@ -422,37 +424,6 @@ export class GalleryScreenEntry extends ScreenEntry<GalleryScreenRecord> {
 }
 export class AboutScreenEntry extends ScreenEntry<AboutScreenRecord> {
   readonly kind = 'about';
-}
-
-// Ad unit records: the configured id first; the run-time fields belong to the ad services.
-export abstract class AdUnit {
-  abstract readonly adUnitId: string;
-}
-export abstract class NativeAdUnit extends AdUnit {}
-export abstract class InterstitialAdUnit extends AdUnit {}
-export abstract class BannerAdUnit extends AdUnit {}
-
-export class AdMobNativeAdUnit extends NativeAdUnit {
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
-
-export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
-  owner: unknown = null;
-  loaded = false;
-  loading = false;
-  ad: unknown = null;
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
-
-export class AdMobBannerAdUnit extends BannerAdUnit {
-  registry: unknown = null;
-  constructor(readonly adUnitId: string) {
-    super();
-  }
 }
 
 export interface EventReporterSettings {

@@ -22,3 +22,10 @@ export function adNetwork(): AdNetwork {
   current ??= emptyNetwork;
   return current;
 }
+
+/** Replaces the network (tests hand in a fake) and returns the previous one. */
+export function setAdNetwork(next: AdNetwork): AdNetwork {
+  const previous = adNetwork();
+  current = next;
+  return previous;
+}

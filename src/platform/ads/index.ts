@@ -1,2 +1,2 @@
 export * from './types';
-export { adNetwork } from './adNetwork';
+export { adNetwork, setAdNetwork } from './adNetwork';
