@@ -135,6 +135,19 @@ describe('ActionDispatcher.openFromDrawer', () => {
   });
 });
 
+describe('ActionDispatcher completion order', () => {
+  it.each<[name: string, run: (d: ActionDispatcher, n: AppNavigator) => Promise<void>]>([
+    ['dispatch', (d, n) => d.dispatch(n, gallery)],
+    ['openFromDrawer', (d, n) => d.openFromDrawer(n, () => {}, gallery)],
+  ])('%s completes, and its caller resumes, before the route is pushed', async (name, run) => {
+    const { journal, dispatcher, navigator } = setUp([false]);
+    await run(dispatcher, navigator);
+    journal.push('caller resumed');
+    await settle();
+    expect(journal, name).toEqual(['caller resumed', `intercept a ${r}`, ...completed('a')]);
+  });
+});
+
 describe('ActionDispatcher.navigate', () => {
   const withPermissions = (perms: string[]) =>
     Object.assign(Object.create(Object.getPrototypeOf(gallery)), gallery, {

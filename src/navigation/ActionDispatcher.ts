@@ -44,6 +44,7 @@ export class ActionDispatcher {
     private readonly permissions: PermissionService = noPermissions,
     private logEvent: NavigationEventLogger = () => {},
     private readonly reportError: (error: unknown) => void = reportUncaught,
+    private readonly later: (task: () => void) => void = nextTask,
   ) {}
 
   setEventLogger(logEvent: NavigationEventLogger): void {
@@ -72,8 +73,9 @@ export class ActionDispatcher {
 
   async runAction(target: ScreenRecord | null | undefined, navigator: AppNavigator): Promise<void> {
     if (!target) throw new Error('A navigation needs a target screen.');
-    // Not awaited: the caller's step completes before the route is pushed.
-    void this.navigate(target, () => navigator.push(target.route)).catch(this.reportError);
+    // Started in a later task and not awaited, so the caller's step (and whatever awaits it)
+    // has completed before the route is pushed.
+    this.later(() => void this.navigate(target, () => navigator.push(target.route)).catch(this.reportError));
   }
 
   async navigate(target: ScreenRecord, continuation: () => void): Promise<void> {
@@ -120,6 +122,10 @@ export class ActionDispatcher {
       this.walking--;
     }
   }
+}
+
+function nextTask(task: () => void): void {
+  setTimeout(task, 0);
 }
 
 /** Errors of a navigation that nobody awaits are rethrown outside it, where the guarded zone sees them. */
