@@ -41,8 +41,26 @@ it('shows the home dashboard for an unknown path', async () => {
   await context.close();
 });
 
+const gallery = routes.find((r) => r.startsWith('/photogallery_'))!;
+
+it.each([
+  ['About in capitals', '/ABOUT'],
+  ['About with a trailing slash', '/about/'],
+  ['a gallery in capitals', gallery.toUpperCase()],
+  ['a gallery with a trailing slash', `${gallery}/`],
+  ['a viewer page with a trailing slash', `${gallery}/photo/1/`],
+])('treats %s as an unknown path and shows the home dashboard', async (_name, link) => {
+  const { page, context, pageErrors } = await openPhonePage(browser, link);
+  await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
+  await expectOnePageShown(page);
+  await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+  // Replaced, not seeded: nothing of the odd link is left below the home dashboard.
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  expect(pageErrors).toEqual([]);
+  await context.close();
+});
+
 it('opens a deep link with the home dashboard below it; back and forward move between them', async () => {
-  const gallery = routes.find((r) => r.startsWith('/photogallery_'))!;
   const { page, context, pageErrors } = await openPhonePage(browser, gallery);
   await expectOnePageShown(page);
 

@@ -102,3 +102,30 @@ it('sends a forced error once, with the release, user and identity tags, and kee
   expect(await page.title()).toBe('Mirel Wallpaper HD');
   await context.close();
 });
+
+it('leaves one navigation breadcrumb per change of configured route, from the launch on', async () => {
+  const { page, context } = await openPhonePage(browser, '/');
+  await waitForHome(page);
+  const dashboardButton = page.getByRole('button', { name: 'Dashboard button' });
+  await dashboardButton.click();
+  await expect.poll(() => pathOf(page)).not.toBe(HOME);
+  const opened = pathOf(page);
+  await page.goBack();
+  await waitForHome(page);
+  await dashboardButton.click();
+  await expect.poll(() => pathOf(page)).toBe(opened);
+
+  const marker = `crumbs-${Date.now()}`;
+  await page.evaluate((m) => setTimeout(() => Promise.reject(new Error(m))), marker);
+  await expect.poll(async () => withMessage(await sentEvents(), marker).length, { timeout: 15_000 }).toBe(1);
+  const [event] = withMessage(await sentEvents(), marker);
+  const crumbs = event!.breadcrumbs!.filter((b) => b.category === 'navigation').map((b) => b.data);
+  // The launch's "/" is no route and is not recorded; nor is the same route twice in a row.
+  expect(crumbs).toEqual([
+    { to: HOME },
+    { from: HOME, to: opened },
+    { from: opened, to: HOME },
+    { from: HOME, to: opened },
+  ]);
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
-import { Navigate, Route, useParams } from 'react-router-dom';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { useOwnedHolder } from '../core';
 import { type GalleryScreenRecord, themeCssVariables } from '../config';
 import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
@@ -12,7 +12,7 @@ import { CrashBoundary } from './CrashBoundary';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
-import { buildRouteTable, buildScreen, preloadPages } from './routeTable';
+import { buildRouteTable, buildScreen, isConfiguredPath, preloadPages } from './routeTable';
 import { whenIdle } from '../screens';
 import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
@@ -53,6 +53,23 @@ function ScreenBoundary({
   );
 }
 
+/**
+ * Shows the outlet only on a configured path: the router's own matching ignores case and a
+ * trailing slash, so any other path is sent to the home dashboard before a page is built.
+ */
+function ConfiguredPathsOnly({
+  isKnown,
+  homeRoute,
+  children,
+}: {
+  isKnown: (path: string) => boolean;
+  homeRoute: string;
+  children: ReactNode;
+}) {
+  const { pathname } = useLocation();
+  return isKnown(pathname) ? children : <Navigate to={homeRoute} replace />;
+}
+
 function PhotoViewerRoute({ record }: { record: GalleryScreenRecord }) {
   const { index } = useParams();
   return <PhotoViewerPage record={record} index={Number(index) || 0} />;
@@ -69,6 +86,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
   // storefront, so no client is ever created and its code is never loaded.
   useMemo(() => offerStorefrontClient(() => null), []);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
+  const isKnown = useCallback((path: string) => isConfiguredPath(table, path), [table]);
   const media = useOwnedHolder(() => new MediaStatusController());
   // The app theme is what a screen without a theme of its own draws in.
   const themeStyle = useMemo(() => themeCssVariables(settings.theme) as CSSProperties, [settings.theme]);
@@ -81,24 +99,32 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
       <MediaStatusContext.Provider value={media}>
         <IonApp style={themeStyle}>
           <IonReactRouter>
-            <RouteObservers orientation={orientation} />
+            <RouteObservers orientation={orientation} isKnown={isKnown} />
             <NavigatorProvider homeRoute={settings.initialRoute}>
               <ScreenBoundary homeRoute={settings.initialRoute} report={report}>
-                <IonRouterOutlet>
-                  {[...table.values()].map((entry) => (
-                    <Route key={entry.record.route} path={entry.record.route} element={buildScreen(entry, settings)} />
-                  ))}
-                  {[...table.values()]
-                    .filter((entry) => entry.kind === 'gallery')
-                    .map((entry) => (
+                <ConfiguredPathsOnly isKnown={isKnown} homeRoute={settings.initialRoute}>
+                  <IonRouterOutlet>
+                    {[...table.values()].map((entry) => (
                       <Route
-                        key={`${entry.record.route}-viewer`}
-                        path={entry.record.route + PHOTO_VIEWER_SUFFIX}
-                        element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
+                        key={entry.record.route}
+                        path={entry.record.route}
+                        caseSensitive
+                        element={buildScreen(entry, settings)}
                       />
                     ))}
-                  <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
-                </IonRouterOutlet>
+                    {[...table.values()]
+                      .filter((entry) => entry.kind === 'gallery')
+                      .map((entry) => (
+                        <Route
+                          key={`${entry.record.route}-viewer`}
+                          path={entry.record.route + PHOTO_VIEWER_SUFFIX}
+                          caseSensitive
+                          element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
+                        />
+                      ))}
+                    <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
+                  </IonRouterOutlet>
+                </ConfiguredPathsOnly>
               </ScreenBoundary>
             </NavigatorProvider>
           </IonReactRouter>

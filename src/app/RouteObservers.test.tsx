@@ -19,7 +19,7 @@ it('applies the rules of the route pushed, and after a pop of the route shown ag
   render(
     <MediaStatusContext.Provider value={new MediaStatusController()}>
       <MemoryRouter initialEntries={['/dashboard_home']}>
-        <RouteObservers orientation={orientation} />
+        <RouteObservers orientation={orientation} isKnown={() => true} />
         <Grab />
       </MemoryRouter>
     </MediaStatusContext.Provider>,

@@ -1,4 +1,5 @@
 import type { AppSettings } from '../config';
+import { buildRouteTable, isConfiguredPath } from './routeTable';
 
 /**
  * A page opened straight from a link gets the home dashboard below it in the history, so
@@ -12,8 +13,7 @@ export function seedHomeBelowDeepLink(
   const path = location.pathname;
   // A reload finds the mark and leaves the history as it is.
   if (path === settings.initialRoute || isAboveSeededHome(history)) return;
-  const known = settings.screens.some((e) => path === e.record.route || path.startsWith(`${e.record.route}/photo/`));
-  if (!known) return;
+  if (!isConfiguredPath(buildRouteTable(settings), path)) return;
   const deep = path + location.search + location.hash;
   history.replaceState(null, '', settings.initialRoute);
   history.pushState({ homeBelow: true }, '', deep);

@@ -12,6 +12,18 @@ export function buildRouteTable(settings: AppSettings): Map<string, ScreenEntry>
   return table;
 }
 
+const VIEWER_PAGE = /^\/photo\/\d+$/;
+
+/**
+ * Whether `path` is one of the table's routes exactly, or the photo viewer of one of its
+ * galleries: no case folding and no trailing slash, so every other path is unknown.
+ */
+export function isConfiguredPath(table: ReadonlyMap<string, ScreenEntry>, path: string): boolean {
+  if (table.has(path)) return true;
+  const split = path.indexOf('/photo/');
+  return split > 0 && table.get(path.slice(0, split))?.kind === 'gallery' && VIEWER_PAGE.test(path.slice(split));
+}
+
 /** The page of an entry, built with the first record of the screen list under its route. */
 export function buildScreen(entry: ScreenEntry, settings: AppSettings): ReactElement {
   const record: ScreenRecord =
