@@ -24,6 +24,7 @@ it('draws the app’s own controls', () => {
 it.each<[number, string]>([
   [0xe33d, 'info_outline'],
   [0xe237, 'error'],
+  [0xe139, 'cancel'],
   [0xe6ff, 'zoom_out_map'],
   [0xe5c6, 'smartphone'],
 ])('draws the app’s %s through the font’s "%s" ligature', (codePoint, ligature) => {

@@ -32,6 +32,7 @@ const TABLE: Readonly<Record<string, Readonly<Record<number, GlyphSpec>>>> = {
   [MATERIAL_ICONS]: {
     0xe092: material('arrow_back', true),
     0xe093: material('arrow_back', true),
+    0xe139: material('cancel'),
     0xe16a: material('close'),
     0xe1a3: material('crop'),
     0xe237: material('error'),
@@ -66,6 +67,7 @@ export function glyphOf(icon: IconGlyph): GlyphSpec | null {
 /** Code points of the app's own controls, all of the "MaterialIcons" family. */
 export const APP_ICONS = {
   about: 0xe33d,
+  adFailed: 0xe139,
   back: 0xe092,
   close: 0xe16a,
   crop: 0xe1a3,

@@ -1,0 +1,96 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AdMobBannerAdUnit, GalleryScreenRecord, type ScreenRecord } from '../../config';
+import { setDebugPrint } from '../../core';
+import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../platform';
+import { testAppSettings } from '../../test/fixtures';
+import { renderWithAds, scriptedRandom } from './adViewTestKit';
+import { buildBannerArea, onBannerImpression } from './BannerArea';
+
+const baseGallery = testAppSettings().screens.find((e) => e.record instanceof GalleryScreenRecord)!
+  .record as GalleryScreenRecord;
+const galleryWith = (showBanner: boolean, bannerAdKinds: readonly string[]) =>
+  new GalleryScreenRecord({ ...baseGallery, showBanner, bannerAdKinds });
+const bannerScreen = galleryWith(true, ['adMobBanner']);
+
+function registered(...ids: string[]) {
+  const units = ids.map((id) => new AdMobBannerAdUnit(id));
+  const registry = { units };
+  for (const unit of units) unit.registry = registry as never;
+  return registry;
+}
+
+function renderArea(screen: ScreenRecord, ids: string[], random = scriptedRandom(0)) {
+  const registry = registered(...ids);
+  const view = renderWithAds(buildBannerArea(screen), { bannerRegistry: () => registry, random });
+  const area = () => view.container.querySelector('.banner-area')!;
+  return { ...view, registry, area };
+}
+
+let debugLines: string[] = [];
+let restoreDebug: ReturnType<typeof setDebugPrint>;
+beforeEach(() => {
+  debugLines = [];
+  restoreDebug = setDebugPrint((line) => debugLines.push(line));
+  clearRecordedAnalyticsEvents();
+});
+afterEach(() => setDebugPrint(restoreDebug));
+
+describe('buildBannerArea', () => {
+  it.each<[string, ScreenRecord, string[]]>([
+    ['a screen with showBanner false', galleryWith(false, ['adMobBanner']), ['A']],
+    ['a screen with no banner kinds', galleryWith(true, []), ['A']],
+    ['a screen with another network only', galleryWith(true, ['otherBanner']), ['A']],
+    ['no unit registered', bannerScreen, []],
+  ])('%s: the empty strip and no banner asked for', (_name, screen, ids) => {
+    const { area, network } = renderArea(screen, ids);
+    expect(area().childNodes).toHaveLength(0);
+    expect(network.banners).toEqual([]);
+  });
+
+  it('loads one banner of the unit at once and draws it into the box of the strip', () => {
+    const { area, network } = renderArea(bannerScreen, ['A']);
+    expect(network.banners.map((b) => [b.adUnitId, b.loads])).toEqual([['A', 1]]);
+    const host = area().querySelector('.banner-frame > .banner-box > .banner-ad-view');
+    expect(host).not.toBeNull();
+    expect(network.banners[0]!.mountedIn).toBe(host);
+  });
+
+  it('asks for a new banner at every render, picking among the units each time', () => {
+    const { network, rerender, unmount } = renderArea(bannerScreen, ['A', 'B'], scriptedRandom(0.2, 0.7, 0.4));
+    rerender(buildBannerArea(bannerScreen));
+    rerender(buildBannerArea(bannerScreen));
+    expect(network.banners.map((b) => b.adUnitId)).toEqual(['A', 'B', 'A']);
+    expect(network.banners.map((b) => b.loads)).toEqual([1, 1, 1]);
+    // A replaced banner is taken down and released; only the last is drawn.
+    expect(network.banners.map((b) => [b.disposed, b.mountedIn !== null])).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
+    unmount();
+    expect(network.banners[2]).toMatchObject({ disposed: true, mountedIn: null });
+  });
+});
+
+describe('onBannerImpression', () => {
+  it.each<[string, string | null, string]>([
+    ['with a response id', 'resp-9', 'resp-9'],
+    ['without response information', null, 'null'],
+  ])('logs the event and the debug line, %s', (_name, responseId, expected) => {
+    const { network } = renderArea(bannerScreen, ['A']);
+    const banner = network.banners[0]!;
+    banner.responseInfo = responseId === null ? null : { responseId };
+    act(() => banner.impress());
+    expect(recordedAnalyticsEvents()).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
+    expect(debugLines).toEqual([`Admob banner imp ${String(banner)} loaded: ${expected}`]);
+  });
+
+  it('refuses the impression of a unit the launch sequence did not link to its registry', () => {
+    const unit = new AdMobBannerAdUnit('A');
+    const { network } = renderWithAds(null);
+    const banner = network.createBanner('A', {});
+    expect(() => onBannerImpression(unit, banner)).toThrow(/no registry/);
+    expect(recordedAnalyticsEvents()).toEqual([]);
+  });
+});
