@@ -1,11 +1,12 @@
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdMobBannerAdUnit, GalleryScreenRecord, type ScreenRecord } from '../../config';
-import { setDebugPrint } from '../../core';
-import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../platform';
+import { ActionDispatcher } from '../../navigation';
 import { testAppSettings } from '../../test/fixtures';
-import { renderWithAds, scriptedRandom } from './adViewTestKit';
+import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
+import type { FakeBannerAd } from '../../testing/fakeAdNetwork';
 import { buildBannerArea, onBannerImpression } from './BannerArea';
+import { BannerRegistry } from './BannerRegistry';
 
 const baseGallery = testAppSettings().screens.find((e) => e.record instanceof GalleryScreenRecord)!
   .record as GalleryScreenRecord;
@@ -13,12 +14,16 @@ const galleryWith = (showBanner: boolean, bannerAdKinds: readonly string[]) =>
   new GalleryScreenRecord({ ...baseGallery, showBanner, bannerAdKinds });
 const bannerScreen = galleryWith(true, ['adMobBanner']);
 
+/** A registry of its own holding units `ids`, linked to it as the launch sequence links them. */
 function registered(...ids: string[]) {
-  const units = ids.map((id) => new AdMobBannerAdUnit(id));
-  const registry = { units };
-  for (const unit of units) unit.registry = registry as never;
+  const registry = new BannerRegistry();
+  for (const id of ids) registry.units.push(new AdMobBannerAdUnit(id));
+  for (const unit of registry.units) unit.registry = registry;
   return registry;
 }
+
+/** The host a banner is drawn in now, or null. */
+const mountedIn = (banner: FakeBannerAd) => (banner.hosts.length > banner.removed.length ? banner.hosts.at(-1)! : null);
 
 function renderArea(screen: ScreenRecord, ids: string[], random = scriptedRandom(0)) {
   const registry = registered(...ids);
@@ -27,14 +32,7 @@ function renderArea(screen: ScreenRecord, ids: string[], random = scriptedRandom
   return { ...view, registry, area };
 }
 
-let debugLines: string[] = [];
-let restoreDebug: ReturnType<typeof setDebugPrint>;
-beforeEach(() => {
-  debugLines = [];
-  restoreDebug = setDebugPrint((line) => debugLines.push(line));
-  clearRecordedAnalyticsEvents();
-});
-afterEach(() => setDebugPrint(restoreDebug));
+const output = recordAdOutput();
 
 describe('buildBannerArea', () => {
   it.each<[string, ScreenRecord, string[]]>([
@@ -53,7 +51,7 @@ describe('buildBannerArea', () => {
     expect(network.banners.map((b) => [b.adUnitId, b.loads])).toEqual([['A', 1]]);
     const host = area().querySelector('.banner-frame > .banner-box > .banner-ad-view');
     expect(host).not.toBeNull();
-    expect(network.banners[0]!.mountedIn).toBe(host);
+    expect(mountedIn(network.banners[0]!)).toBe(host);
   });
 
   it('asks for a new banner at every render, picking among the units each time', () => {
@@ -63,13 +61,13 @@ describe('buildBannerArea', () => {
     expect(network.banners.map((b) => b.adUnitId)).toEqual(['A', 'B', 'A']);
     expect(network.banners.map((b) => b.loads)).toEqual([1, 1, 1]);
     // A replaced banner is taken down and released; only the last is drawn.
-    expect(network.banners.map((b) => [b.disposed, b.mountedIn !== null])).toEqual([
+    expect(network.banners.map((b) => [b.disposed, mountedIn(b) !== null])).toEqual([
       [true, false],
       [true, false],
       [false, true],
     ]);
     unmount();
-    expect(network.banners[2]).toMatchObject({ disposed: true, mountedIn: null });
+    expect([network.banners[2]!.disposed, mountedIn(network.banners[2]!)]).toEqual([true, null]);
   });
 });
 
@@ -79,18 +77,27 @@ describe('onBannerImpression', () => {
     ['without response information', null, 'null'],
   ])('logs the event and the debug line, %s', (_name, responseId, expected) => {
     const { network } = renderArea(bannerScreen, ['A']);
-    const banner = network.banners[0]!;
+    const banner = network.banners[0] as FakeBannerAd;
     banner.responseInfo = responseId === null ? null : { responseId };
     act(() => banner.impress());
-    expect(recordedAnalyticsEvents()).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
-    expect(debugLines).toEqual([`Admob banner imp ${String(banner)} loaded: ${expected}`]);
+    expect(output.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
+    expect(output.debugLines).toEqual([`Admob banner imp ${String(banner)} loaded: ${expected}`]);
   });
 
   it('refuses the impression of a unit the launch sequence did not link to its registry', () => {
     const unit = new AdMobBannerAdUnit('A');
     const { network } = renderWithAds(null);
-    const banner = network.createBanner('A', {});
+    const banner = network.createBanner('A', {}) as FakeBannerAd;
     expect(() => onBannerImpression(unit, banner)).toThrow(/no registry/);
-    expect(recordedAnalyticsEvents()).toEqual([]);
+    expect(output.events).toEqual([]);
   });
+});
+
+it('lets a navigation through at once when the banner registry is the only interceptor', async () => {
+  const logged: string[] = [];
+  const dispatcher = new ActionDispatcher(undefined, (name) => void logged.push(name));
+  dispatcher.addInterceptor(registered('A', 'B'));
+  const continuation = vi.fn();
+  await dispatcher.navigate(bannerScreen, continuation);
+  expect([continuation.mock.calls.length, logged]).toEqual([1, ['v3-navigation']]);
 });

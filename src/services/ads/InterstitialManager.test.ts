@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AdMobInterstitialAdUnit, GalleryScreenRecord } from '../../config';
-import { type Clock, setDebugPrint } from '../../core';
+import type { Clock } from '../../core';
 import { ActionDispatcher } from '../../navigation';
-import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../platform';
 import { testAppSettings } from '../../test/fixtures';
-import { FakeAdNetwork, type FakeInterstitial } from './fakeAdNetwork';
+import { recordAdOutput } from '../../testing/adViewTestKit';
+import { FakeAdNetwork, type FakeInterstitialAd, type FakeInterstitialLoad } from '../../testing/fakeAdNetwork';
 import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';
 
 const INTERVAL = 120_000;
@@ -34,12 +34,23 @@ function setup(ids: readonly string[], reporter = fakeReporter()) {
   manager.setInterstitialInterval(INTERVAL);
   manager.started = false;
   manager.loadAllInterstitials();
-  const shown = new Map<string, FakeInterstitial>();
+  const answered = new Set<FakeInterstitialLoad>();
+  const openLoads = (id: string) => network.interstitialLoads.filter((l) => l.adUnitId === id && !answered.has(l));
+  const answer = (id: string) => {
+    const load = openLoads(id)[0];
+    if (!load) throw new Error(`No open load of ${id}.`);
+    answered.add(load);
+    return load;
+  };
+  const shown = new Map<string, FakeInterstitialAd>();
+  /** Answers the open load of slot `id` with an ad. */
   const fill = (id: string) => {
-    const ad = network.fillInterstitial(id);
+    const ad = answer(id).fill();
     shown.set(id, ad);
     return ad;
   };
+  const fail = (id: string) => answer(id).fail();
+  const openCount = (id: string) => openLoads(id).length;
   /** Asks the manager about one navigation; the id of the slot whose ad it showed, or null. */
   const navigate = (continuation: () => void = () => {}) => {
     const before = new Map([...shown].map(([id, ad]) => [id, ad.shows]));
@@ -48,17 +59,10 @@ function setup(ids: readonly string[], reporter = fakeReporter()) {
     expect(showing.length, 'one show per taken navigation').toBe(taken ? 1 : 0);
     return showing[0] ?? null;
   };
-  return { network, clock, manager, reporter, fill, shown, navigate };
+  return { network, clock, manager, reporter, fill, fail, openCount, shown, navigate };
 }
 
-let debugLines: string[] = [];
-let restoreDebug: ReturnType<typeof setDebugPrint>;
-beforeEach(() => {
-  debugLines = [];
-  restoreDebug = setDebugPrint((line) => debugLines.push(line));
-  clearRecordedAnalyticsEvents();
-});
-afterEach(() => setDebugPrint(restoreDebug));
+const output = recordAdOutput();
 
 describe('InterstitialManager start', () => {
   it('owns and loads every slot in order, then draws a threshold of 2 to 5', () => {
@@ -95,7 +99,7 @@ describe('InterstitialManager start', () => {
 
 describe('InterstitialManager show rule', () => {
   it('holds a navigation until the ad is dismissed, then runs it once and reloads the slot', async () => {
-    const { manager, fill, clock, network } = setup(['A']);
+    const { manager, fill, clock, openCount } = setup(['A']);
     const ad = fill('A');
     const logged: string[] = [];
     const dispatcher = new ActionDispatcher(undefined, (name) => void logged.push(name));
@@ -114,22 +118,22 @@ describe('InterstitialManager show rule', () => {
       1,
       null,
     ]);
-    expect([ad.disposed, manager.slots[0]!.ad, network.openLoads('A')]).toEqual([true, null, 1]);
+    expect([ad.disposed, manager.slots[0]!.ad, openCount('A')]).toEqual([true, null, 1]);
   });
 
   // Both paths end with the held navigation run once, the ad gone and a new load under way.
-  it.each<[string, (ad: FakeInterstitial) => void]>([
+  it.each<[string, (ad: FakeInterstitialAd) => void]>([
     ['dismissed', (ad) => ad.dismiss()],
     ['failing to show', (ad) => ad.failShow()],
   ])('runs the held navigation once when the ad ends %s', (_name, end) => {
-    const { fill, navigate, manager, network } = setup(['A']);
+    const { fill, navigate, manager, openCount } = setup(['A']);
     const ad = fill('A');
     const continuation = vi.fn();
     expect(navigate(continuation)).toBe('A');
     end(ad);
     expect([continuation.mock.calls.length, manager.pendingAction, ad.disposed]).toEqual([1, null, true]);
     expect(manager.slots[0]).toMatchObject({ ad: null, loading: true, loaded: false });
-    expect(network.openLoads('A')).toBe(1);
+    expect(openCount('A')).toBe(1);
   });
 
   it.each<[string, number, 'A' | null]>([
@@ -206,11 +210,11 @@ describe('InterstitialManager show rule', () => {
     ['no interstitial kinds', []],
     ['another network only', ['otherInterstitial']],
   ])('a screen with %s: false and no load started', (_name, kinds) => {
-    const { network, navigate, manager } = setup(['A']);
-    network.failInterstitial('A');
+    const { fail, openCount, navigate, manager } = setup(['A']);
+    fail('A');
     const continuation = vi.fn();
     expect(manager.intercept(galleryWith(kinds), continuation)).toBe(false);
-    expect(network.openLoads('A')).toBe(0);
+    expect(openCount('A')).toBe(0);
     expect(navigate()).toBeNull();
   });
 
@@ -224,20 +228,20 @@ describe('InterstitialManager show rule', () => {
     ['the "admob" switch on', { networkSwitches: { admob: true } }, 'B'],
     ['only another network switched off', { networkSwitches: { other: false } }, 'B'],
   ])('with %s', (_name, change, expected) => {
-    const { network, fill, navigate } = setup(['A', 'B'], fakeReporter(change));
-    network.failInterstitial('A');
+    const { fail, openCount, fill, navigate } = setup(['A', 'B'], fakeReporter(change));
+    fail('A');
     fill('B');
     expect(navigate()).toBe(expected);
     // The idle slot starts loading whatever the network switches say.
-    expect(network.openLoads('A')).toBe(1);
+    expect(openCount('A')).toBe(1);
   });
 
   it('a slot whose load failed loads again at the next attempt, which answers false', () => {
-    const { network, navigate, manager, fill } = setup(['A']);
-    network.failInterstitial('A');
+    const { fail, openCount, navigate, manager, fill } = setup(['A']);
+    fail('A');
     expect(manager.slots[0]).toMatchObject({ loading: false, loaded: false, ad: null });
     expect(navigate()).toBeNull();
-    expect(network.openLoads('A')).toBe(1);
+    expect(openCount('A')).toBe(1);
     fill('A');
     expect(navigate()).toBe('A');
   });
@@ -265,7 +269,7 @@ describe('InterstitialManager impressions', () => {
     const order: string[] = [];
     const reporter = fakeReporter({
       reportEvent: vi.fn(async () => {
-        order.push(`report after ${recordedAnalyticsEvents().length} events, ${debugLines.length} lines`);
+        order.push(`report after ${output.events.length} events, ${output.debugLines.length} lines`);
       }),
     });
     const { fill, navigate } = setup(['A'], reporter);
@@ -273,11 +277,9 @@ describe('InterstitialManager impressions', () => {
     ad.responseInfo = responseId === null ? null : { responseId };
     navigate();
     ad.impress();
-    expect(recordedAnalyticsEvents()).toEqual([
-      { name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
-    ]);
+    expect(output.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
     expect(order).toEqual(['report after 1 events, 0 lines']);
-    expect(debugLines).toEqual([`Admob interstitial imp ${String(ad)} loaded: ${expected}`]);
+    expect(output.debugLines).toEqual([`Admob interstitial imp ${String(ad)} loaded: ${expected}`]);
   });
 
   it('refuses an impression of a slot without an owner', () => {

@@ -26,8 +26,6 @@ export interface InterstitialManagerDeps {
   readonly reporter?: () => InterstitialReporter;
 }
 
-const adOf = (slot: AdMobInterstitialAdUnit) => slot.ad as InterstitialAd | null;
-
 export class InterstitialManager implements ActionInterceptor {
   slots: AdMobInterstitialAdUnit[] = [];
   minIntervalMs: number | null = 0;
@@ -120,7 +118,7 @@ export class InterstitialManager implements ActionInterceptor {
   }
 
   showInterstitialSlot(slot: AdMobInterstitialAdUnit): void {
-    const ad = adOf(slot);
+    const ad = slot.ad;
     if (!slot.loaded || !ad) return;
     slot.loaded = false;
     ad.show();
@@ -171,7 +169,7 @@ export class InterstitialManager implements ActionInterceptor {
   private release(slot: AdMobInterstitialAdUnit, ad: InterstitialAd): void {
     ad.dispose();
     // A navigation during the show may already have started the next load.
-    if (adOf(slot) === ad) slot.ad = null;
+    if (slot.ad === ad) slot.ad = null;
     if (!slot.loading && !slot.loaded) this.loadInterstitialSlot(slot);
   }
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   APP_COLOR_SCHEME,
   AdKindList,
@@ -9,9 +9,9 @@ import {
   DashboardScreenRecord,
   NativeAdCard,
 } from '../../config';
-import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../platform';
 import { schemeWith, testAppSettings } from '../../test/fixtures';
-import { renderWithAds, scriptedRandom } from './adViewTestKit';
+import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
+import type { FakeNativeAd } from '../../testing/fakeAdNetwork';
 import { NativeAdCardView } from './NativeAdCardView';
 import { nativeAdOptions } from './nativeAdOptions';
 
@@ -39,9 +39,10 @@ function renderCard(ids: string[] = ['N1'], card = appCard, random = scriptedRan
   return { ...view, onRemove, ad, spinner, failure, rerender };
 }
 
-const nativeEvents = () => recordedAnalyticsEvents().filter((e) => e.name === 'v3-imp-native-ad');
-
-beforeEach(() => clearRecordedAnalyticsEvents());
+const output = recordAdOutput();
+const nativeEvents = () => output.events.filter((e) => e.name === 'v3-imp-native-ad');
+/** The host an ad is drawn in now, or null. */
+const mountedIn = (ad: FakeNativeAd) => (ad.hosts.length > ad.removed.length ? ad.hosts.at(-1)! : null);
 
 describe('nativeAdOptions', () => {
   it.each<[string, ColorScheme, string, string, string]>([
@@ -105,7 +106,7 @@ describe('NativeAdCardView', () => {
     frames.draw();
     act(() => ad().fill());
     expect([spinner(), failure(), onRemove.mock.calls.length]).toEqual([null, null, 0]);
-    expect(ad().mountedIn).toBe(container.querySelector('.native-ad-view > .native-ad-host'));
+    expect(mountedIn(ad())).toBe(container.querySelector('.native-ad-view > .native-ad-host'));
     expect(nativeEvents()).toEqual([{ name: 'v3-imp-native-ad', params: { name: 'adMobNative' } }]);
   });
 
@@ -122,7 +123,7 @@ describe('NativeAdCardView', () => {
     frames.draw();
     act(() => ad().fill());
     act(() => ad().fail());
-    expect([failure(), onRemove.mock.calls.length, ad().mountedIn !== null]).toEqual([null, 0, true]);
+    expect([failure(), onRemove.mock.calls.length, mountedIn(ad()) !== null]).toEqual([null, 0, true]);
   });
 
   it('keeps the ad asked for first across renders that pick another unit', () => {
@@ -132,7 +133,7 @@ describe('NativeAdCardView', () => {
     rerender();
     frames.draw();
     expect(network.nativeAds.map((a) => a.adUnitId)).toEqual(['N1']);
-    expect(ad().mountedIn).not.toBeNull();
+    expect(mountedIn(ad())).not.toBeNull();
     expect(nativeEvents()).toHaveLength(1);
   });
 

@@ -6,7 +6,12 @@
  */
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { type AdMobNativeAdUnit, type DashboardScreenRecord, argbToCss } from '../../config';
+import {
+  type AdMobNativeAdUnit,
+  type DashboardScreenRecord,
+  argbToCss,
+  installNativeAdViewBuilder,
+} from '../../config';
 import type { NativeAd } from '../../platform';
 import { APP_ICONS, Glyph, MATERIAL_ICONS, useScreenTheme } from '../../ui';
 import { logAnalyticsEvent } from '../analytics';
@@ -18,7 +23,7 @@ import './ads.css';
 const NATIVE_KIND = 'adMobNative';
 export const NATIVE_FACTORY_ID = 'quorvelNativeAd';
 
-export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
+export type SlotViewBuilder = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
 
 /** The slot of a uniformly picked unit, or null when the dashboard shows no native ads. */
 export function pickNativeAdSlot(
@@ -48,7 +53,10 @@ export function buildNativeAdView(
   return <NativeAdView onFailed={onFailed} onLoaded={onLoaded} adUnitId={unit.adUnitId} unit={unit} />;
 }
 
-export function NativeAdSlot({ viewBuilder, onRemove }: { viewBuilder: NativeAdViewBuilder; onRemove: () => void }) {
+// The records cannot import views: a native unit's `buildNativeAdView` runs this one.
+installNativeAdViewBuilder(buildNativeAdView);
+
+export function NativeAdSlot({ viewBuilder, onRemove }: { viewBuilder: SlotViewBuilder; onRemove: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   // The listener's callbacks outlive the render that made them: they read the latest state here.

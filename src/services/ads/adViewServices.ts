@@ -6,6 +6,8 @@
 import { createContext, useContext } from 'react';
 import type { AdMobBannerAdUnit, AdMobNativeAdUnit } from '../../config';
 import { type AdNetwork, adNetwork } from '../../platform';
+import { BannerRegistry } from './BannerRegistry';
+import { NativeAdRegistry } from './NativeAdRegistry';
 import { type RandomSource, mathRandom } from './random';
 
 export interface UnitList<U> {
@@ -21,12 +23,10 @@ export interface AdViewServices {
   readonly afterNextFrame: (callback: () => void) => () => void;
 }
 
-const noUnits = { units: [] };
-
 export const defaultAdViewServices: AdViewServices = {
   network: adNetwork,
-  bannerRegistry: () => noUnits,
-  nativeRegistry: () => noUnits,
+  bannerRegistry: () => BannerRegistry.instance,
+  nativeRegistry: () => NativeAdRegistry.instance,
   random: mathRandom,
   afterNextFrame(callback) {
     const id = requestAnimationFrame(() => callback());

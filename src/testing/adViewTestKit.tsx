@@ -1,10 +1,37 @@
-/** Renders ad views over fake services: a fake network, given registries, a scripted random source and frames a test runs. */
+/**
+ * Helpers for the ad services' tests: ad views rendered over fake services (a fake network,
+ * given registries, a scripted random source, frames the test draws), and recorders of the
+ * analytics events and debug lines a test causes.
+ */
 import { render } from '@testing-library/react';
 import { act, type ReactNode } from 'react';
-import { AppSettingsContext } from '../../config';
-import { testAppSettings } from '../../test/fixtures';
-import { type AdViewServices, AdViewServicesContext, defaultAdViewServices } from './adViewServices';
+import { afterEach, beforeEach } from 'vitest';
+import { AppSettingsContext } from '../config';
+import { setDebugPrint } from '../core';
+import { type AnalyticsEvent, addAnalyticsTransport } from '../platform';
+import { type AdViewServices, AdViewServicesContext, defaultAdViewServices } from '../services/ads/adViewServices';
+import { testAppSettings } from '../test/fixtures';
 import { FakeAdNetwork } from './fakeAdNetwork';
+
+/** The analytics events and debug lines of each test, gathered afresh for every test of the file. */
+export function recordAdOutput() {
+  const out = { events: [] as AnalyticsEvent[], debugLines: [] as string[] };
+  let removeTransport = () => {};
+  let restoreDebug: ReturnType<typeof setDebugPrint> | null = null;
+  beforeEach(() => {
+    out.events.length = 0;
+    out.debugLines.length = 0;
+    removeTransport = addAnalyticsTransport({
+      logEvent: async (name, params) => void out.events.push({ name, params: { ...params } }),
+    });
+    restoreDebug = setDebugPrint((line) => out.debugLines.push(line));
+  });
+  afterEach(() => {
+    removeTransport();
+    if (restoreDebug) setDebugPrint(restoreDebug);
+  });
+  return out;
+}
 
 /** Draws from `values` in turn, then keeps repeating the last. */
 export function scriptedRandom(...values: number[]): () => number {
