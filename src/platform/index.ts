@@ -5,3 +5,5 @@ export * from './network';
 export * from './reachability';
 export * from './urlOpener';
 export * from './ads';
+export * from './http';
+export * from './lifecycle';

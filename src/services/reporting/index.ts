@@ -1,1 +1,8 @@
-export { EventReporter, type InterstitialPacing } from './EventReporter';
+export {
+  EventReporter,
+  type EventReporterDeps,
+  type InterstitialPacing,
+  REPING_MS,
+  closeSplashDelays,
+} from './EventReporter';
+export { signEventQuery } from './signEventQuery';
