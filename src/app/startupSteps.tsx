@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ActionDispatcher } from '../navigation';
 import { configureCrashScope, startCrashReportClient } from '../platform';
 import { startServices } from '../services';
-import { firebaseReporterInstance, logAnalyticsEvent } from '../services/analytics';
+import { firebaseReporterInstance, logAnalyticsEvent, startAnalyticsSdk } from '../services/analytics';
 import { AppRoot } from './AppRoot';
 import { buildRatePromptSettings, createAppSettings } from '../config';
 import { CrashBoundary } from './CrashBoundary';
@@ -61,7 +61,6 @@ export function appStartupSteps(container: HTMLElement = document.getElementById
         <AppRoot settings={settings} />
       </>
     ),
-    // The analytics SDK comes with the analytics services; until then there is nothing to start.
-    startAnalyticsSdk: async () => {},
+    startAnalyticsSdk,
   };
 }

@@ -1,4 +1,4 @@
-import { recordedAnalyticsEvents } from '../platform';
+import { recordedAnalyticsCalls, recordedAnalyticsEvents } from '../platform';
 
 /**
  * Hooks that only the build made for tests carries, for browser tests to read through
@@ -7,5 +7,6 @@ import { recordedAnalyticsEvents } from '../platform';
 export function installTestSeams(): void {
   if (__TEST_BUILD__) {
     (window as { __analyticsEvents?: unknown }).__analyticsEvents = recordedAnalyticsEvents();
+    (window as { __analyticsCalls?: unknown }).__analyticsCalls = recordedAnalyticsCalls();
   }
 }

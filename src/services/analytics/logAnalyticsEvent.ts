@@ -1,10 +1,13 @@
-import { type AnalyticsParams, analyticsTransport } from '../../platform';
+import { type AnalyticsParams, type AnalyticsStatus, analyticsTransport } from '../../platform';
 
-/** Logs one analytics event. Failures are swallowed: analytics never breaks a user action. */
-export async function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+/**
+ * Logs one analytics event and answers the SDK's status, which no caller waits for. A
+ * failure is answered as "failed", never thrown: analytics never breaks a user action.
+ */
+export async function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): Promise<AnalyticsStatus> {
   try {
-    await analyticsTransport().logEvent(name, params);
+    return await analyticsTransport().logEvent(name, params);
   } catch {
-    // Nothing to do: a lost analytics event is not the user's problem.
+    return 'failed';
   }
 }
