@@ -4,13 +4,18 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo } f
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { useOwnedHolder } from '../core';
 import { type GalleryScreenRecord, themeCssVariables } from '../config';
-import { type AppNavigator, AppNavigatorContext, PHOTO_VIEWER_SUFFIX } from '../navigation';
+import {
+  type AppNavigator,
+  AppNavigatorContext,
+  MediaStatusContext,
+  MediaStatusController,
+  PHOTO_VIEWER_SUFFIX,
+} from '../navigation';
 import { PhotoViewerPage } from '../gallery/viewer/LazyPhotoViewerPage';
 import { type OrientationSetter, deviceOrientation } from '../platform';
 import { type AppSettings, AppSettingsContext } from '../config';
 import { CrashBoundary } from './CrashBoundary';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
-import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
 import { buildRouteTable, buildScreen, isConfiguredPath, preloadPages } from './routeTable';
 import { whenIdle } from '../screens';

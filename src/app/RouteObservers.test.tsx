@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, type NavigateFunction, useNavigate } from 'react-router-dom';
 import { expect, it } from 'vitest';
-import { FREE_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../navigation';
+import { FREE_ORIENTATIONS, MediaStatusContext, MediaStatusController, PORTRAIT_ORIENTATIONS } from '../navigation';
 import type { DeviceOrientation, OrientationSetter } from '../platform';
-import { MediaStatusContext, MediaStatusController } from './MediaStatusController';
 import { RouteObservers } from './RouteObservers';
 
 it('applies the rules of the route pushed, and after a pop of the route shown again', () => {

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { RouteOrientationObserver } from '../navigation';
+import { RouteOrientationObserver, useMediaStatusController } from '../navigation';
 import { type OrientationSetter, addNavigationBreadcrumb } from '../platform';
-import { useMediaStatusController } from './MediaStatusController';
 
 /**
  * The navigator observers, in order: the orientation rules, then the crash-report

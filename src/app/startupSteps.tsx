@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { ActionDispatcher } from '../navigation';
-import { configureCrashScope, startCrashReportClient } from '../platform';
+import { configureCrashScope, devicePlatform, startCrashReportClient } from '../platform';
 import { startServices } from '../services';
 import { firebaseReporterInstance, logAnalyticsEvent, startAnalyticsSdk } from '../services/analytics';
 import { AppRoot } from './AppRoot';
-import { buildRatePromptSettings, createAppSettings } from '../config';
+import { buildRatePromptSettings, createAppSettings, setConfigurationPlatform } from '../config';
 import { CrashBoundary } from './CrashBoundary';
 import { seedHomeBelowDeepLink } from './deepLink';
 import { CONFIGURATION_READERS } from '../config';
@@ -29,6 +29,7 @@ export function appStartupSteps(container: HTMLElement = document.getElementById
   return {
     ensureBinding: () => {
       setupIonicReact({ mode: 'md' });
+      setConfigurationPlatform(devicePlatform());
       ActionDispatcher.instance.setEventLogger(logAnalyticsEvent);
       installTestSeams();
     },

@@ -71,14 +71,15 @@ function lazy<T>(build: () => T): () => T {
   };
 }
 
-function currentPlatform(): Platform {
-  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
-  const p = cap?.getPlatform?.();
-  return p === 'android' || p === 'ios' ? p : 'web';
+let devicePlatform: Platform = 'web';
+
+/** Start-up hands in the device's platform before the first read; the theme's type scale follows it. */
+export function setConfigurationPlatform(platform: Platform): void {
+  devicePlatform = platform;
 }
 
 export const colorScheme: () => ColorScheme = lazy(() => APP_COLOR_SCHEME);
-export const appTheme: () => AppTheme = lazy(() => buildAppTheme(colorScheme(), currentPlatform()));
+export const appTheme: () => AppTheme = lazy(() => buildAppTheme(colorScheme(), devicePlatform));
 
 const FONT_AWESOME = 'FontAwesome5_Solid';
 const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';

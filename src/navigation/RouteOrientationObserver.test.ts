@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MediaStatusController } from '../app/MediaStatusController';
+import { MediaStatusController } from './MediaStatusController';
 import type { DeviceOrientation, OrientationSetter } from '../platform';
 import { RouteOrientationObserver } from './RouteOrientationObserver';
 

@@ -14,3 +14,9 @@ export {
   applyRouteRules,
   orientationsFor,
 } from './RouteOrientationObserver';
+export {
+  MediaStatus,
+  MediaStatusContext,
+  MediaStatusController,
+  useMediaStatusController,
+} from './MediaStatusController';

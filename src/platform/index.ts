@@ -1,5 +1,6 @@
 export * from './analytics';
 export * from './crashReports';
+export * from './device';
 export * from './orientation';
 export * from './network';
 export * from './reachability';
