@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashReportEvent, CrashReportOptions } from '../platform';
-import { testAppSettings } from '../test/fixtures';
+import { testAppSettings } from '../testing';
 import type { AppSettings } from '../config';
 import { addActivityTag, configureCrashReportScope, crashReportOptions } from './crashReporting';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, setDebugPrint } from '../core';
 import type { ActionInterceptor } from '../navigation';
 import type { CrashReportOptions } from '../platform';
-import { testAppSettings } from '../test/fixtures';
+import { testAppSettings } from '../testing';
 import { type StartupSteps, main, silenceDebugPrint } from './startup';
 
 interface Scenario {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valuesEqual } from '../core';
-import { schemeWith } from '../test/fixtures';
+import { schemeWith } from '../testing';
 import { appTheme, colorScheme, screenList } from './configuration';
 import { TextStyleSpec } from './primitives';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureKindOf } from '../platform';
 import { ContentPageRequest, createGalleryContentSource, GalleryContentSource } from './GalleryContentSource';
-import { testImages } from './testing/fakes';
+import { testImages } from '../testing';
 
 const images = testImages(3);
 const goOffline = () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

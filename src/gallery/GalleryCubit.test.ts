@@ -24,7 +24,7 @@ import {
   ManualContentSource,
   settle,
   testImages,
-} from './testing/fakes';
+} from '../testing';
 
 const EIGHT = testImages(8).images;
 const NO_PICTURES = 'No pictures found';

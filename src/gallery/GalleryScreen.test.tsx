@@ -6,11 +6,10 @@ import { type DebugPrintFn, setDebugPrint } from '../core';
 import { GalleryScreenRecord } from '../config';
 import { type AppNavigator, AppNavigatorContext, photoViewerPath } from '../navigation';
 import { type AnalyticsEvent, addAnalyticsTransport, SocketException } from '../platform';
-import { testAppSettings } from '../test/fixtures';
+import { testAppSettings, ADDRESS, FakeConnectivity, FakeHostLookup, ManualContentSource, settle } from '../testing';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryPage';
 import { GalleryStatus } from './GalleryStatus';
-import { ADDRESS, FakeConnectivity, FakeHostLookup, ManualContentSource, settle } from './testing/fakes';
 
 const settings = testAppSettings();
 const gallery = settings.screens.map((e) => e.record).find((r) => r instanceof GalleryScreenRecord)!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenRecord } from '../config';
-import { testAppSettings } from '../test/fixtures';
+import { testAppSettings } from '../testing';
 import { ActionDispatcher, type ActionInterceptor, type PermissionService } from './ActionDispatcher';
 import type { AppNavigator } from './AppNavigator';
 

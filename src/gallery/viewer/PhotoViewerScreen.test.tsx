@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppSettingsContext } from '../../config';
 import type { GalleryScreenRecord } from '../../config';
 import { setDebugPrint } from '../../core';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { type ViewerServices, ViewerServicesContext } from './ViewerServices';
 import type { AssetBundle } from './assetBundle';

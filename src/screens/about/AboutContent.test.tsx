@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, type AboutScreenRecord } from '../../config';
 import type { UrlOpener } from '../../platform/urlOpener';
-import { testAppSettings } from '../../test/fixtures';
-import { renderInApp } from '../scaffold/renderInApp';
+import { testAppSettings, renderInApp } from '../../testing';
 import { AboutContent } from './AboutContent';
 
 const aboutRecord = () =>

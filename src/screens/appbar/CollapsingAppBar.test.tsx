@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DrawerControlContext } from '../drawer/drawerControl';
-import { RecordingNavigator, renderInApp } from '../scaffold/renderInApp';
+import { RecordingNavigator, renderInApp } from '../../testing';
 import { AboutMenuEntry } from './AboutMenuEntry';
 import { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../config';
 import { DrawerControlContext } from '../drawer/drawerControl';
-import { RecordingNavigator, renderInApp } from '../scaffold/renderInApp';
+import { RecordingNavigator, renderInApp } from '../../testing';
 import { IconButton } from './IconButton';
 import { ScreenAppBar } from './ScreenAppBar';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, type AppBarAction, type ScreenRecord, buildAppTheme } from '../../config';
-import { schemeWith, testAppSettings } from '../../test/fixtures';
+import { schemeWith, testAppSettings } from '../../testing';
 import { AboutMenuEntry, screenAppBarActions } from './AboutMenuEntry';
 import { type LeadingButtonKind, appBarElevation, appBarTitle, leadingButtonKind, splitActions } from './appBarRules';
 

@@ -18,7 +18,7 @@ import {
 } from '../../config';
 import { type AppNavigator, AppNavigatorContext } from '../../navigation';
 import { NativeAdSlotContext, type NativeAdSlotFactory } from '../../services/ads/NativeAdCardView';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { DashboardGrid } from './DashboardGrid';
 import {
   NotificationListener,

@@ -10,7 +10,7 @@ import {
   type ScreenEntry,
 } from '../../config';
 import { GALLERIES, NATIVE_AD_CARDS } from '../../config/content';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
 const MAIN = '/dashboard_1655984893_4409926192';

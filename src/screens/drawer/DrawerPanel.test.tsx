@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ActionDispatcher } from '../../navigation';
-import { testAppSettings } from '../../test/fixtures';
-import { RecordingNavigator, renderInApp } from '../scaffold/renderInApp';
+import { testAppSettings, RecordingNavigator, renderInApp } from '../../testing';
 import { DrawerPanel } from './DrawerPanel';
 import { buildDrawerTheme } from './drawerTheme';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GalleryScreenEntry, type GalleryFields, GalleryScreenRecord, type ScreenEntry } from '../../config';
 import { GALLERIES } from '../../config/content';
 import type { AppSettings } from '../../config';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { ScreenSearchSource } from './ScreenSearchSource';
 
 function screen(route: string, searchKeywords: string[]): GalleryScreenEntry {

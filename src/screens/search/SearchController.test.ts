@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint, silentDebugPrint } from '../../core';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { SearchController } from './SearchController';
 import { ScreenSearchSource, type SearchDataSource } from './ScreenSearchSource';
 import { SearchFailed, SearchIdle, SearchResult, SearchRunning, type SearchStatus } from './SearchStatus';

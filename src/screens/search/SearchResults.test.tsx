@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AppSettings } from '../../config';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { SearchController } from './SearchController';
 import { SearchOverlay } from './SearchOverlay';
 import { SearchResultsSwitcher } from './SearchResultsSwitcher';

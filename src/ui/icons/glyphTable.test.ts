@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { APP_ICONS, APP_SOLID_ICONS, FONT_AWESOME_SOLID, MATERIAL_ICONS, glyphFor, glyphOf } from './glyphTable';
 
 it('draws every icon the configuration names', () => {

@@ -1,9 +1,9 @@
 // Test helper: renders a view under the real settings record and a recording navigator.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { AppSettingsContext } from '../../config';
-import { type AppNavigator, AppNavigatorContext } from '../../navigation';
-import { testAppSettings } from '../../test/fixtures';
+import { AppSettingsContext } from '../config';
+import { type AppNavigator, AppNavigatorContext } from '../navigation';
+import { testAppSettings } from './fixtures';
 
 export class RecordingNavigator implements AppNavigator {
   readonly log: string[] = [];

@@ -1,8 +1,8 @@
 /** Hand-driven stand-ins for the gallery's content source, connectivity, lookup and clock. */
-import type { Clock } from '../../core';
-import { AssetImage, GalleryImage, GalleryImageList } from '../../config';
-import type { Connectivity, ConnectivityResult, HostLookup, ResolvedAddress } from '../../platform';
-import { type ContentSource, ContentSourceResponse } from '../GalleryContentSource';
+import type { Clock } from '../core';
+import { AssetImage, GalleryImage, GalleryImageList } from '../config';
+import type { Connectivity, ConnectivityResult, HostLookup, ResolvedAddress } from '../platform';
+import { type ContentSource, ContentSourceResponse } from '../gallery/GalleryContentSource';
 
 export function testImages(count: number): GalleryImageList {
   return new GalleryImageList(

@@ -1,0 +1,4 @@
+// Test doubles and helpers for unit tests; lint keeps app code from importing them.
+export * from './fixtures';
+export * from './fakes';
+export * from './renderInApp';
