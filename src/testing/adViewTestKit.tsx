@@ -10,7 +10,7 @@ import { AppSettingsContext } from '../config';
 import { setDebugPrint } from '../core';
 import { type AnalyticsEvent, addAnalyticsTransport } from '../platform';
 import { type AdViewServices, AdViewServicesContext, defaultAdViewServices } from '../services/ads/adViewServices';
-import { testAppSettings } from '../test/fixtures';
+import { testAppSettings } from './fixtures';
 import { FakeAdNetwork } from './fakeAdNetwork';
 
 /** The analytics events and debug lines of each test, gathered afresh for every test of the file. */

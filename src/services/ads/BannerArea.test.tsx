@@ -2,7 +2,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdMobBannerAdUnit, GalleryScreenRecord, type ScreenRecord } from '../../config';
 import { ActionDispatcher } from '../../navigation';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
 import type { FakeBannerAd } from '../../testing/fakeAdNetwork';
 import { buildBannerArea, onBannerImpression } from './BannerArea';

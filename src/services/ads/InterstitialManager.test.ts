@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdMobInterstitialAdUnit, GalleryScreenRecord } from '../../config';
 import type { Clock } from '../../core';
 import { ActionDispatcher } from '../../navigation';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { recordAdOutput } from '../../testing/adViewTestKit';
 import { FakeAdNetwork, type FakeInterstitialAd, type FakeInterstitialLoad } from '../../testing/fakeAdNetwork';
 import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';

@@ -9,7 +9,7 @@ import {
   DashboardScreenRecord,
   NativeAdCard,
 } from '../../config';
-import { schemeWith, testAppSettings } from '../../test/fixtures';
+import { schemeWith, testAppSettings } from '../../testing';
 import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
 import type { FakeNativeAd } from '../../testing/fakeAdNetwork';
 import { NativeAdCardView } from './NativeAdCardView';
