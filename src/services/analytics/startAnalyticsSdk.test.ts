@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionDispatcher } from '../../navigation';
 import { type AnalyticsEvent, addAnalyticsTransport, recordedAnalyticsCalls } from '../../platform';
-import { testAppSettings } from '../../test/fixtures';
+import { testAppSettings } from '../../testing';
 import { logAnalyticsEvent } from './logAnalyticsEvent';
 import { type AnalyticsStartSettings, startAnalyticsSdk } from './startAnalyticsSdk';
 
