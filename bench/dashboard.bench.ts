@@ -2,19 +2,26 @@
  * The main dashboard opened directly: time until its first screen is painted with every
  * visible picture loaded and decoded, and the picture bytes it downloads before the user
  * scrolls (the visible tiles plus those the browser fetches ahead of the fold). Chromium
- * at a phone viewport with the CPU slowed four times; each run in a fresh context.
+ * at a phone viewport with the CPU slowed four times; each run in a fresh context. Then
+ * the smoothness of quick finger strokes through the whole dashboard and back, with its
+ * native ad cards drawn (frames over 16.7 ms, counted as the gallery bench counts them).
  *
  * Run by `npm run bench`, or alone against a served build:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/dashboard.bench.ts
  */
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { START_FRAMES, STOP_FRAMES, swipe } from './gallery.bench.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
 const CPU_SLOWDOWN = 4;
 const RUNS = 7;
 /** A common phone's pixel density, so the browser picks the renditions a phone would. */
 const DEVICE_SCALE = 2.625;
+const SCROLL_RUNS = 5;
+const FRAME_MS = 1000 / 60;
+/** How long the pass waits for the native cards to settle (drawn or removed) before it scrolls. */
+const AD_SETTLE_MS = 10_000;
 
 const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 const median = (values: number[]) => {
@@ -65,6 +72,7 @@ export default async function dashboardBench({ baseURL }: BenchContext): Promise
   } finally {
     await browser.close();
   }
+  const scroll = await scrollPass(baseURL);
   const bytesOf = (urls: Iterable<string>) => {
     const wanted = new Set(urls);
     return downloaded.filter((e) => wanted.has(e.url)).reduce((sum, e) => sum + e.bytes, 0);
@@ -85,6 +93,57 @@ export default async function dashboardBench({ baseURL }: BenchContext): Promise
       name: 'main dashboard: pictures downloaded before any scroll (visible and fetched ahead)',
       value: kB(bytesOf(downloaded.map((e) => e.url))),
       unit: `kB in ${downloaded.length} files, ${fullSize} of them full-size`,
+    },
+    ...scroll,
+  ];
+}
+
+/** Strokes up through the whole dashboard and back at full CPU speed, once its ad cards have settled. */
+async function scrollPass(baseURL: string): Promise<BenchFigure[]> {
+  const browser = await launchBrowser();
+  const long: number[] = [];
+  const frames: number[] = [];
+  let adsDrawn = 0;
+  try {
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      const { context } = await newPhoneContext(browser, DEVICE_SCALE);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(baseURL + DASHBOARD);
+      await page.waitForLoadState('networkidle');
+      // Settled: no ad card is still loading (its spinner gone), or none ever shows one.
+      await page
+        .waitForFunction(() => !document.querySelector('.dash-ad-slot [role="progressbar"]'), null, {
+          timeout: AD_SETTLE_MS,
+        })
+        .catch(() => {});
+      adsDrawn = await page.locator('.native-ad-host').count();
+      const offset = () => page.locator('.dash-main-scroll').evaluate((el) => el.scrollTop);
+      await page.evaluate(START_FRAMES);
+      for (const direction of [-1, 1]) {
+        for (let stroke = 0; stroke < 8; stroke++) await swipe(cdp, direction * 600);
+        if (direction < 0 && (await offset()) === 0) throw new Error('The strokes did not scroll the dashboard.');
+      }
+      await page.waitForTimeout(500);
+      const deltas = (await page.evaluate(STOP_FRAMES)) as number[];
+      frames.push(deltas.length);
+      long.push(deltas.filter((d) => d > FRAME_MS * 1.5).length);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const cards = `${adsDrawn} native ads drawn`;
+  return [
+    {
+      name: 'main dashboard: frames while stroking through and back (median)',
+      value: median(frames),
+      unit: `frames, ${cards}`,
+    },
+    {
+      name: 'main dashboard: frames over 16.7 ms while stroking through and back (median)',
+      value: median(long),
+      unit: `frames, ${cards}`,
     },
   ];
 }

@@ -37,23 +37,23 @@ const TAP_TO_FIRST_PICTURE = `(async () => {
   }
 })()`;
 
-const START_FRAMES = `(() => {
+export const START_FRAMES = `(() => {
   window.__frames = [];
   const tick = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(tick); };
   window.__stopFrames = false;
   requestAnimationFrame(tick);
 })()`;
 
-const STOP_FRAMES = `(() => {
+export const STOP_FRAMES = `(() => {
   window.__stopFrames = true;
   const f = window.__frames;
   return f.slice(1).map((t, i) => t - f[i]);
 })()`;
 
-type Cdp = Awaited<ReturnType<import('playwright-core').BrowserContext['newCDPSession']>>;
+export type Cdp = Awaited<ReturnType<import('playwright-core').BrowserContext['newCDPSession']>>;
 
 /** One fast stroke of a finger, `dy` pixels (negative: up), in six moves. */
-async function swipe(cdp: Cdp, dy: number): Promise<void> {
+export async function swipe(cdp: Cdp, dy: number): Promise<void> {
   const x = PHONE.width / 2;
   const from = PHONE.height / 2 - dy / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
