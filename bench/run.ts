@@ -1,7 +1,8 @@
 /**
- * `npm run bench`: times a fresh generation of the picture set, builds the app into a
- * temporary folder, serves it with `vite preview` and prints what the first screen costs,
- * then runs every other `bench/*.bench.ts` against the served app.
+ * `npm run bench`: builds the app into a temporary folder and the floor beside it, serves
+ * both with `vite preview` and prints first the side-by-side table (app, floor, ratio), then
+ * a fresh generation of the picture set, what the first screen costs, and every other
+ * `bench/*.bench.ts` against the served app. `npm run bench -- --table` prints the table alone.
  *
  * Every figure is one line "name: value unit". A bench file's default export takes
  * `{ baseURL }` and returns figures (`BenchFigure[]`, one `BenchFigure`, or an object of
@@ -9,7 +10,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -18,9 +19,66 @@ import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { startLocalServer } from '../e2e/localServer.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
 import { type BenchFigure, type BenchResult, figuresOf, printFigure } from './figures.ts';
+import { buildFloor, serveFloor } from './floor.ts';
+import searchBench from './search.bench.ts';
+import { type Subject, measureSideBySide, printTable, runFigures, searchRow, tableRows } from './sideBySide.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CRASH_KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
+const MAIN_DASHBOARD = '/dashboard_1655984893_4409926192';
+const TABLE_ONLY = process.argv.includes('--table');
+/** At least seven: fewer runs leave a median that one slow run can move. */
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+
+/** Marks the first match of `name` as the button a tap run clicks. */
+const markGalleryButton = (page: import('playwright-core').Page, name: string, exact = false) =>
+  page
+    .getByRole('button', { name, exact })
+    .first()
+    .evaluate((el) => el.setAttribute('data-bench-target', ''), undefined, { timeout: 30_000 });
+
+async function sideBySide(appURL: string, appOutDir: string): Promise<void> {
+  const floorDir = buildFloor();
+  const floor = await serveFloor(floorDir);
+  try {
+    const app: Subject = {
+      label: 'app',
+      baseURL: appURL,
+      outDir: appOutDir,
+      homePicture: 'img.dash-card-picture',
+      galleryStart: MAIN_DASHBOARD,
+      galleryButton: (page) => markGalleryButton(page, 'Photo gallery'),
+      galleryPicture: 'img.gallery-tile-picture.is-shown',
+      tile: '.ion-page:not(.ion-page-hidden) .gallery-tile-button',
+      viewerPicture: '.photo-viewer .swiper-slide-active img',
+      crop: true,
+    };
+    const yardstick: Subject = {
+      label: 'floor',
+      baseURL: floor.baseURL,
+      outDir: floor.outDir,
+      galleryStart: '/',
+      galleryButton: (page) => markGalleryButton(page, 'Photo gallery'),
+      galleryPicture: 'img.floor-tile',
+      tile: '[role=listitem]',
+      viewerPicture: '.swiper-slide-active img',
+    };
+    const load = () =>
+      `load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' / ')} on ${availableParallelism()} CPUs`;
+    const loadBefore = load();
+    const runs = await measureSideBySide(app, yardstick, RUNS);
+    const search = figuresOf(await searchBench({ baseURL: appURL }));
+    const [searchMedian, searchWorst] = search.map((f) => Number(f.value));
+    printTable(tableRows(runs.app, runs.floor, [searchRow(searchMedian!, searchWorst!)]), RUNS);
+    printFigure({ name: 'machine before the runs', value: loadBefore, unit: '' });
+    printFigure({ name: 'machine after the runs', value: load(), unit: '' });
+    for (const f of [...runFigures('app', runs.app), ...runFigures('floor', runs.floor), ...search]) printFigure(f);
+  } finally {
+    await floor.close();
+  }
+}
 
 const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 const MB = (bytes: number) => Math.round(bytes / 10_000) / 100;
@@ -116,8 +174,9 @@ async function firstScreenRequests(baseURL: string): Promise<FirstScreen> {
 
 async function otherBenches(baseURL: string): Promise<void> {
   const here = dirname(fileURLToPath(import.meta.url));
+  // The side-by-side table already ran the search bench.
   const files = readdirSync(here)
-    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => f.endsWith('.bench.ts') && f !== 'search.bench.ts')
     .sort();
   for (const file of files) {
     const name = basename(file, '.bench.ts');
@@ -141,8 +200,6 @@ async function main(): Promise<void> {
   // The build copies public/ as it is; bring it up to date first (skips when current).
   const assets = spawnSync('npm', ['run', '--silent', 'assets'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (assets.status !== 0) throw new Error('npm run assets failed');
-
-  for (const f of await generatorFigures()) printFigure(f);
 
   const outside = await startLocalServer();
   const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
@@ -177,6 +234,9 @@ async function main(): Promise<void> {
     try {
       const baseURL = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
       if (!baseURL) throw new Error('vite preview did not report its address');
+      await sideBySide(baseURL, outDir);
+      if (TABLE_ONLY) return;
+      for (const f of await generatorFigures()) printFigure(f);
       const seen = await firstScreenRequests(baseURL);
       const js = sumGzip(outDir, seen.js);
       const css = sumGzip(outDir, seen.css);
