@@ -7,9 +7,9 @@ describe('file bytes', () => {
     ['one chunk', 100],
     // Larger than one String.fromCharCode chunk, so chunk edges must join cleanly.
     ['several chunks', 0x8000 * 2 + 7],
-  ])('round-trips %s through base64', (name, length) => {
+  ])('round-trips %s through base64', async (name, length) => {
     const bytes = Uint8Array.from({ length }, (_, i) => (i * 31 + 7) & 0xff);
-    const text = bytesToBase64(bytes);
+    const text = await bytesToBase64(bytes);
     expect(text, name).toBe(Buffer.from(bytes).toString('base64'));
     expect(base64ToBytes(text), name).toEqual(bytes);
   });

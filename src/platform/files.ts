@@ -14,16 +14,28 @@ export interface FileLayer {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunks keep String.fromCharCode's argument list short for multi-megabyte images.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
+/**
+ * The browser encodes a data URL off the main thread; a loop of our own over a picture of a
+ * few megabytes blocked it for hundreds of milliseconds.
+ */
+export function bytesToBase64(bytes: Uint8Array): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = reader.result as string;
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('The bytes could not be encoded.'));
+    reader.readAsDataURL(new Blob([bytes as BlobPart]));
+  });
 }
 
+type NativeBase64 = { fromBase64?: (text: string) => Uint8Array };
+
 export function base64ToBytes(base64: string): Uint8Array {
+  // A built-in decoder where the browser has one.
+  const native = (Uint8Array as unknown as NativeBase64).fromBase64;
+  if (native) return native(base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -41,7 +53,7 @@ export const capacitorFiles: FileLayer = {
     return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path: pluginPath(path), data: bytesToBase64(bytes), recursive: false });
+    await Filesystem.writeFile({ path: pluginPath(path), data: await bytesToBase64(bytes), recursive: false });
   },
   async readBytes(path) {
     const { data } = await Filesystem.readFile({ path: pluginPath(path) });
