@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, outsideURL, pathOf } from './browser';
+import { baseURL, launchBrowser, newPhoneContext, openPhonePage, outsideURL, pathOf } from './browser';
 import type { RecordedRequest } from './localServer';
 
 const HOME = '/dashboard_1655984433_1cd1e6773c';
+const GALLERY = '/photogallery_1655985174_a231d70ce5';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,5 +128,34 @@ it('leaves one navigation breadcrumb per change of configured route, from the la
     { from: opened, to: HOME },
     { from: HOME, to: opened },
   ]);
+  await context.close();
+});
+
+it('comes up within the bound when the crash-report client never answers its start, saying so once', async () => {
+  const { context } = await newPhoneContext(browser);
+  await context.addInitScript(() => {
+    (window as { __crashClientHangs?: boolean }).__crashClientHangs = true;
+  });
+  const page = await context.newPage();
+  const warnings: string[] = [];
+  page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+  await page.goto(`${baseURL()}/`);
+  await waitForHome(page);
+  const late = () => warnings.filter((w) => w.startsWith('Crash reports start late')).length;
+  await expect.poll(late, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(500);
+  expect(late()).toBe(1);
+  await context.close();
+});
+
+it('sends a crash from a deep link without the query or hash of its address', async () => {
+  const { page, context } = await openPhonePage(browser, `${GALLERY}?q=x#token=y`);
+  await page.getByRole('list', { name: 'Photo gallery' }).waitFor();
+  const marker = `deep-${Date.now()}`;
+  await page.evaluate((m) => void Promise.reject(new Error(m)), marker);
+  await expect.poll(async () => withMessage(await sentEvents(), marker).length, { timeout: 15_000 }).toBe(1);
+  const sent = JSON.stringify(withMessage(await sentEvents(), marker)[0]);
+  expect(sent).toContain(GALLERY);
+  expect(sent).not.toMatch(/q=x|token=y/);
   await context.close();
 });
