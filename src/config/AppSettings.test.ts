@@ -59,8 +59,13 @@ describe('AppSettings', () => {
     expect(settings.launchNotice.title).toBe('GDPR Compliant');
     const body = settings.launchNotice.body;
     expect(body).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    const html = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
-    expect(html).toContain('<p>');
-    expect(html).toContain('Mirel Wallpaper HD');
+    expect(body.length % 4).toBe(0);
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    // Plain text, no markup; its one apostrophe is U+2019, and it ends with the address exactly.
+    expect(text).toBe(
+      'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with ' +
+        'Google and use a unique identifier on your device to serve only non-personalized ads. For information about ' +
+        'how Google uses your mobile identifier please visit: https://policies.google.com/technologies/partner-sites',
+    );
   });
 });

@@ -37,7 +37,7 @@ export interface CrashReportSettings {
 
 export interface LaunchNotice {
   readonly title: string;
-  /** Standard Base64 of a UTF-8 HTML text. */
+  /** Standard Base64 (with padding) of the UTF-8 bytes of a text shown as HTML. */
   readonly body: string;
 }
 
@@ -101,7 +101,7 @@ export interface ConfigurationObjects {
 }
 
 const LAUNCH_NOTICE_BODY =
-  'PHA+V2UgYW5kIG91ciBwYXJ0bmVycyB1c2UgZGV2aWNlIGlkZW50aWZpZXJzIGFuZCBzaW1pbGFyIHRlY2hub2xvZ2llcyB0byBzaG93IHlvdSBwZXJzb25hbGlzZWQgYWRzLCBtZWFzdXJlIHRoZWlyIHBlcmZvcm1hbmNlIGFuZCBpbXByb3ZlIHRoaXMgYXBwLiBCeSBjb250aW51aW5nIHRvIHVzZSA8Yj5NaXJlbCBXYWxscGFwZXIgSEQ8L2I+IHlvdSBhZ3JlZSB0byB0aGlzIHByb2Nlc3NpbmcuPC9wPjxwPllvdSBjYW4gcmVhZCBtb3JlIGluIG91ciA8YSBocmVmPSJodHRwczovL3d3dy5taXJlbGFwcHMuZXhhbXBsZS9wcml2YWN5Ij5Qcml2YWN5IFBvbGljeTwvYT4gYW5kIGNoYW5nZSB5b3VyIGNob2ljZSBhdCBhbnkgdGltZSBpbiB0aGUgYXBwIHNldHRpbmdzIG9mIHlvdXIgZGV2aWNlLjwvcD4=';
+  'V2UgY2FyZSBhYm91dCB5b3VyIHByaXZhY3kgYW5kIGRhdGEgc2VjdXJpdHkuIFdlIGtlZXAgdGhpcyBhcHAgZnJlZSBieSBzaG93aW5nIGFkcy4gV2XigJlsbCBwYXJ0bmVyIHdpdGggR29vZ2xlIGFuZCB1c2UgYSB1bmlxdWUgaWRlbnRpZmllciBvbiB5b3VyIGRldmljZSB0byBzZXJ2ZSBvbmx5IG5vbi1wZXJzb25hbGl6ZWQgYWRzLiBGb3IgaW5mb3JtYXRpb24gYWJvdXQgaG93IEdvb2dsZSB1c2VzIHlvdXIgbW9iaWxlIGlkZW50aWZpZXIgcGxlYXNlIHZpc2l0OiBodHRwczovL3BvbGljaWVzLmdvb2dsZS5jb20vdGVjaG5vbG9naWVzL3BhcnRuZXItc2l0ZXM=';
 
 export function createAppSettings(config: ConfigurationObjects, ratePrompt: RatePromptSettings): AppSettings {
   return Object.freeze({

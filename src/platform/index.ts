@@ -8,3 +8,5 @@ export * from './urlOpener';
 export * from './ads';
 export * from './http';
 export * from './lifecycle';
+export * from './preferences';
+export * from './appReview';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isWebAddress, urlOpener } from './urlOpener';
+import type { DevicePlatform } from './device';
+import { type UrlOpenerPlugins, createUrlOpener, isWebAddress, urlOpener } from './urlOpener';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,5 +28,43 @@ describe('urlOpener', () => {
     expect(await urlOpener.canOpenUrl('https://www.example.com/')).toBe(true);
     await urlOpener.openUrl('https://www.example.com/');
     expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('createUrlOpener', () => {
+  function recordingPlugins(canOpen = true) {
+    const calls: string[] = [];
+    const plugins: UrlOpenerPlugins = {
+      launcher: {
+        canOpenUrl: async ({ url }) => (calls.push(`can ${url}`), { value: canOpen }),
+        openUrl: async ({ url }) => (calls.push(`launcher ${url}`), { completed: true }),
+      },
+      browser: { open: async ({ url }) => void calls.push(`browser ${url}`) },
+      openWindow: (url) => void calls.push(`tab ${url}`),
+    };
+    return { calls, plugins };
+  }
+
+  it.each<[DevicePlatform, string]>([
+    ['ios', 'browser'], // the in-app browser view
+    ['android', 'launcher'],
+    ['web', 'tab'],
+  ])('on %s opens a web address through the %s', async (platform, via) => {
+    const { calls, plugins } = recordingPlugins();
+    await createUrlOpener(platform, plugins).openUrl('https://www.example.com/a?b=1');
+    expect(calls).toEqual([`${via} https://www.example.com/a?b=1`]);
+  });
+
+  it.each<DevicePlatform>(['ios', 'android', 'web'])('on %s refuses a non-web address', async (platform) => {
+    const { calls, plugins } = recordingPlugins();
+    const opener = createUrlOpener(platform, plugins);
+    expect(await opener.canOpenUrl('javascript:alert(1)')).toBe(false);
+    await expect(opener.openUrl('javascript:alert(1)')).rejects.toThrow('non-web');
+    expect(calls).toEqual([]);
+  });
+
+  it('asks the launcher on Android whether an app takes the address', async () => {
+    const { plugins } = recordingPlugins(false);
+    expect(await createUrlOpener('android', plugins).canOpenUrl('https://www.example.com/')).toBe(false);
   });
 });

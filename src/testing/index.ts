@@ -2,3 +2,4 @@
 export * from './fixtures';
 export * from './fakes';
 export * from './renderInApp';
+export * from './fakePreferences';

@@ -1,0 +1,41 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { DISMISSED, DialogHost, DialogStack } from './dialogHost';
+import { DialogFrame } from './DialogFrame';
+
+function mount() {
+  const dialogs = new DialogStack();
+  render(
+    <IonApp>
+      <DialogHost dialogs={dialogs} />
+    </IonApp>,
+  );
+  return dialogs;
+}
+
+describe('DialogHost', () => {
+  it('shows a requested dialog and resolves with the result it closed with', async () => {
+    const dialogs = mount();
+    let result: string | null = null;
+    act(() => {
+      void dialogs
+        .show({
+          label: 'Title',
+          backdropDismiss: false,
+          render: (close) => (
+            <DialogFrame title="Title" actions={[{ label: 'OK', onPress: () => close('ok') }]}>
+              text
+            </DialogFrame>
+          ),
+        })
+        .then((r) => (result = r));
+    });
+    expect(await screen.findByText('text')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(result).toBe('ok'));
+    expect(screen.queryByText('text')).toBeNull();
+    expect(DISMISSED).toBe('dismissed');
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * The app's one place for dialogs that services open from outside the view tree (the
+ * launch notice, the rate prompt): `show` queues a dialog on an Ionic modal inside the
+ * mounted `DialogHost` and resolves, once it has closed, with how it closed.
+ */
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import './dialogs.css';
+
+/** The result of a dialog closed by a tap outside it, the back button or Escape. */
+export const DISMISSED = 'dismissed';
+
+export interface DialogRequest {
+  /** The dialog's name for screen readers: its title. */
+  readonly label: string;
+  /** Whether a tap outside the dialog, the back button and Escape close it. */
+  readonly backdropDismiss: boolean;
+  /** The dialog's content; `close` closes it with a result of the content's choice. */
+  render(close: (result: string) => void): ReactNode;
+}
+
+export interface DialogPresenter {
+  /** Resolves with the result the dialog closed with, or `DISMISSED`. */
+  show(request: DialogRequest): Promise<string>;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly request: DialogRequest;
+  readonly resolve: (result: string) => void;
+}
+
+export class DialogStack implements DialogPresenter {
+  private entries: readonly Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  show(request: DialogRequest): Promise<string> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, { id: this.nextId++, request, resolve }];
+      this.notify();
+    });
+  }
+
+  /** The dialogs waiting to close, oldest (lowest) first. */
+  readonly snapshot = (): readonly Entry[] => this.entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  finish(id: number, result: string): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notify();
+    entry.resolve(result);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The dialogs of the app, drawn by the `DialogHost` that the root mounts. */
+export const appDialogs = new DialogStack();
+
+function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (id: number, result: string) => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const result = useRef(DISMISSED);
+  const close = useCallback((value: string) => {
+    result.current = value;
+    void modal.current?.dismiss();
+  }, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="app-dialog"
+      aria-label={entry.request.label}
+      backdropDismiss={entry.request.backdropDismiss}
+      onDidDismiss={() => onClosed(entry.id, result.current)}
+    >
+      {entry.request.render(close)}
+    </IonModal>
+  );
+}
+
+export function DialogHost({ dialogs = appDialogs }: { dialogs?: DialogStack }) {
+  const entries = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  // Ionic finishes its own clean-up of a dismissed modal in this turn; unmounting the modal
+  // now would pull its nodes from under it.
+  const onClosed = useCallback(
+    (id: number, result: string) => void setTimeout(() => dialogs.finish(id, result), 0),
+    [dialogs],
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <HostedDialog key={entry.id} entry={entry} onClosed={onClosed} />
+      ))}
+    </>
+  );
+}
