@@ -21,6 +21,9 @@ import { buildRouteTable, buildScreen, isConfiguredPath, preloadPages } from './
 import { whenIdle } from '../screens';
 import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
+import { RateService } from '../services';
+import { startLaunchNotice } from '../services/consent';
+import { DialogHost } from '../ui';
 
 function NavigatorProvider({ homeRoute, children }: { homeRoute: string; children: ReactNode }) {
   const router = useIonRouter();
@@ -80,6 +83,16 @@ function PhotoViewerRoute({ record }: { record: GalleryScreenRecord }) {
   return <PhotoViewerPage record={record} index={Number(index) || 0} />;
 }
 
+let rootSetUp = false;
+
+/** The root's set-up, once per run however often the root mounts: a second rate set-up is an error. */
+function initAppRoot(settings: AppSettings): void {
+  if (rootSetUp) return;
+  rootSetUp = true;
+  RateService.instance.initRateService(settings);
+  void startLaunchNotice(settings.launchNotice);
+}
+
 export interface AppRootProps {
   settings: AppSettings;
   orientation?: OrientationSetter;
@@ -90,6 +103,9 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
   // An offer of a storefront client, built and not placed in the tree: this app supplies no
   // storefront, so no client is ever created and its code is never loaded.
   useMemo(() => offerStorefrontClient(() => null), []);
+  // After the first commit: the notice needs the mounted root and its dialog host, and the
+  // screens' first rate checks wait for the frame after it.
+  useEffect(() => initAppRoot(settings), [settings]);
   const table = useMemo(() => buildRouteTable(settings), [settings]);
   const isKnown = useCallback((path: string) => isConfiguredPath(table, path), [table]);
   const media = useOwnedHolder(() => new MediaStatusController());
@@ -133,6 +149,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
               </ScreenBoundary>
             </NavigatorProvider>
           </IonReactRouter>
+          <DialogHost />
         </IonApp>
       </MediaStatusContext.Provider>
     </AppSettingsContext.Provider>

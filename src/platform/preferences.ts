@@ -30,18 +30,26 @@ export async function getPreferences(): Promise<PreferenceStore> {
   return devicePreferences;
 }
 
-export async function readBool(store: PreferenceStore, key: string): Promise<boolean | null> {
-  const text = await store.getString(key);
+/** A stored text as a boolean (null when missing); any other text throws. */
+export function parseBoolPreference(key: string, text: string | null): boolean | null {
   if (text === null) return null;
   if (text === 'true' || text === 'false') return text === 'true';
   throw new Error(`Preference "${key}" is not a boolean: ${JSON.stringify(text)}`);
 }
 
-export async function readInt(store: PreferenceStore, key: string): Promise<number | null> {
-  const text = await store.getString(key);
+/** A stored text as an integer (null when missing); any other text throws. */
+export function parseIntPreference(key: string, text: string | null): number | null {
   if (text === null) return null;
   if (/^-?\d+$/.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
   throw new Error(`Preference "${key}" is not an integer: ${JSON.stringify(text)}`);
+}
+
+export async function readBool(store: PreferenceStore, key: string): Promise<boolean | null> {
+  return parseBoolPreference(key, await store.getString(key));
+}
+
+export async function readInt(store: PreferenceStore, key: string): Promise<number | null> {
+  return parseIntPreference(key, await store.getString(key));
 }
 
 export function writeBool(store: PreferenceStore, key: string, value: boolean): Promise<void> {

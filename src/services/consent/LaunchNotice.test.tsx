@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LaunchNotice } from '../../config';
-import { setDebugPrint, silentDebugPrint } from '../../core';
+import { type DebugPrintFn, setDebugPrint, silentDebugPrint } from '../../core';
 import { FakePreferences, testAppSettings } from '../../testing';
 import { DialogHost, type DialogRequest, DialogStack } from '../../ui';
 import { LAUNCH_NOTICE_SHOWN_KEY, showLaunchNoticeOnce } from './LaunchNotice';
@@ -24,7 +24,9 @@ function harness(store: FakePreferences) {
   return { requests, options, runFrame };
 }
 
-afterEach(() => setDebugPrint(silentDebugPrint));
+let printing: DebugPrintFn;
+beforeEach(() => void (printing = setDebugPrint(silentDebugPrint)));
+afterEach(() => void setDebugPrint(printing));
 
 describe('showLaunchNoticeOnce', () => {
   it.each<

@@ -1,0 +1,146 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HOME_DASHBOARD_ROUTE } from '../src/config/content';
+import { baseURL, launchBrowser, newPhoneContext, pathOf } from './browser';
+
+const NOTICE_ADDRESS = 'https://policies.google.com/technologies/partner-sites';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.mirelapps.wallpaperhd';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The web preference store keeps each key in local storage under this prefix. */
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Resolves after the page has drawn two more frames. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+async function firstStart(): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
+  const { context } = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await page.goto(baseURL() + '/');
+  return { context, page, pageErrors };
+}
+
+/** A first start of the rate prompt's package, with the notice already shown, on a clock the test can move. */
+async function laterStart() {
+  const { context, outsideRequests } = await newPhoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.clock.install();
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  await page.goto(baseURL() + '/');
+  return { context, page, pageErrors, outsideRequests };
+}
+
+// Screen readers hear the title as the dialog's name; its content is slotted into the modal.
+const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR Compliant' });
+const noticeContent = (page: Page) => page.locator('ion-modal[aria-label="GDPR Compliant"]');
+const ratePrompt = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const rateContent = (page: Page) => page.locator('ion-modal[aria-label="Rate app"]');
+
+const DAY_MS = 86_400_000;
+
+/** Opens the main dashboard from the home dashboard: the next screen's frames. */
+async function openNextScreen(page: Page) {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect.poll(() => pathOf(page)).not.toBe(HOME_DASHBOARD_ROUTE);
+}
+
+/** Waits until the package has counted this launch, then moves the page's clock a day and 1 ms on. */
+async function aDayLater(page: Page) {
+  await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
+  const due = Number(await stored(page, 'rateApp_minimumDate'));
+  await page.clock.setSystemTime(due + 1);
+  return due;
+}
+
+describe('launch notice', () => {
+  it('shows over the home dashboard on the first start, stays on a tap outside and closes on "OK"', async () => {
+    const { context, page, pageErrors } = await firstStart();
+    await notice(page).waitFor();
+    expect(pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
+    expect(await noticeContent(page).innerText()).toContain('We care about your privacy and data security.');
+    const link = noticeContent(page).getByRole('link', { name: NOTICE_ADDRESS });
+    expect(await link.getAttribute('href')).toBe(NOTICE_ADDRESS);
+    expect(await stored(page, 'launchNoticeShown')).toBe('true');
+    await page.screenshot({ path: '/tmp/notice-first-start.png' });
+
+    await page.touchscreen.tap(12, 12);
+    await nextFrames(page);
+    expect(await notice(page).isVisible()).toBe(true);
+
+    await noticeContent(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('does not show again after a reload while it is still open', async () => {
+    const { context, page } = await firstStart();
+    await notice(page).waitFor();
+    await page.reload();
+    await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
+    await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
+    await nextFrames(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('rate prompt', () => {
+  it('shows "Rate app" after the next screen\'s frame when due; "MAYBE LATER" closes it and later frames leave it closed', async () => {
+    const { context, page, pageErrors } = await laterStart();
+    const due = await aDayLater(page);
+    await openNextScreen(page);
+    await ratePrompt(page).waitFor();
+    expect(await rateContent(page).getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await page.screenshot({ path: '/tmp/rate-prompt.png' });
+
+    await rateContent(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await ratePrompt(page).waitFor({ state: 'detached' });
+    expect(Number(await stored(page, 'rateApp_minimumDate'))).toBeGreaterThan(due + DAY_MS);
+    // Back on the home dashboard, which draws its frames and checks again.
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
+    await nextFrames(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('"RATE" opens the store page in a new tab', async () => {
+    const { context, page, outsideRequests } = await laterStart();
+    await aDayLater(page);
+    await openNextScreen(page);
+    await ratePrompt(page).waitFor();
+    const popup = context.waitForEvent('page');
+    const storeRequest = context.waitForEvent('request', (r) => r.url() === STORE_PAGE);
+    await rateContent(page).getByRole('button', { name: 'RATE' }).click();
+    const tab = await popup;
+    // The phone context refuses the store's host: the new tab's request shows where it was sent.
+    expect((await storeRequest).frame().page()).toBe(tab);
+    await ratePrompt(page).waitFor({ state: 'detached' });
+    expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+    expect(outsideRequests).toContain(STORE_PAGE);
+    await context.close();
+  });
+
+  it('stays away on the first day', async () => {
+    const { context, page } = await laterStart();
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
+    await openNextScreen(page);
+    await nextFrames(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+});
