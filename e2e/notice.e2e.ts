@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOME_DASHBOARD_ROUTE } from '../src/config/content';
-import { baseURL, launchBrowser, newPhoneContext, pathOf } from './browser';
+import { baseURL, launchBrowser, newPhoneContext, openPhonePage, pathOf } from './browser';
 
 const NOTICE_ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.mirelapps.wallpaperhd';
@@ -21,19 +21,12 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
-async function firstStart(): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
-  const { context } = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e));
-  await page.goto(baseURL() + '/');
-  return { context, page, pageErrors };
-}
+/** The app's first start: no consent answer and no notice shown yet. */
+const firstStart = () => openPhonePage(browser, '/', { firstStart: true });
 
-/** A first start of the rate prompt's package, with the notice already shown, on a clock the test can move. */
+/** A quiet start (the notice already shown) whose clock the test can move. */
 async function laterStart() {
   const { context, outsideRequests } = await newPhoneContext(browser);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -75,8 +68,15 @@ describe('launch notice', () => {
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
     await page.screenshot({ path: '/tmp/notice-first-start.png' });
 
+    // A dismissal would start with Ionic's will-dismiss event.
+    await page.evaluate(() => {
+      const flags = window as unknown as { dismissing?: boolean };
+      flags.dismissing = false;
+      document.addEventListener('ionModalWillDismiss', () => (flags.dismissing = true));
+    });
     await page.touchscreen.tap(12, 12);
     await nextFrames(page);
+    expect(await page.evaluate(() => (window as unknown as { dismissing?: boolean }).dismissing)).toBe(false);
     expect(await notice(page).isVisible()).toBe(true);
 
     await noticeContent(page).getByRole('button', { name: 'OK' }).click();
