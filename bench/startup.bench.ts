@@ -1,11 +1,13 @@
 /**
  * Start-up time: navigation start to first contentful paint of the built app in Chromium at
- * a phone viewport with the CPU slowed four times, median of seven cold loads.
+ * a phone viewport with the CPU slowed four times, median of seven cold loads of a quiet
+ * start (consent answered, launch notice shown); and, on as many first starts, navigation
+ * start to the first frame that draws the launch notice.
  *
  * Called by the bench runner with `{ baseURL }`, or alone:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/startup.bench.ts
  */
-import { PHONE, launchBrowser } from '../e2e/browser.ts';
+import { PHONE, launchBrowser, startPresets } from '../e2e/browser.ts';
 import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
 const RUNS = 7;
@@ -17,12 +19,26 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** Records, in the page, when the first frame after a modal began to present was drawn. */
+const NOTICE_RECORDER = () => {
+  document.addEventListener(
+    'ionModalWillPresent',
+    () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => ((window as { __noticePainted?: number }).__noticePainted = performance.now())),
+      ),
+    { once: true },
+  );
+};
+
 export default async function startupBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
   const origin = new URL(baseURL);
   const browser = await launchBrowser();
   const samples: number[] = [];
+  const noticeSamples: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < 2 * RUNS; run++) {
+      const firstStart = run % 2 === 1;
       // A new context per run: an empty cache, as on a first launch.
       const context = await browser.newContext({
         viewport: PHONE,
@@ -34,10 +50,24 @@ export default async function startupBench({ baseURL }: BenchContext): Promise<B
         const url = new URL(route.request().url());
         return url.hostname === origin.hostname || url.protocol === 'data:' ? route.continue() : route.abort();
       });
+      if (firstStart) await context.addInitScript(NOTICE_RECORDER);
+      else
+        await context.addInitScript(
+          (storage) => Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v)),
+          startPresets().storage,
+        );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${baseURL}/`, { waitUntil: 'load' });
+      if (firstStart) {
+        await page.waitForFunction(() => (window as { __noticePainted?: number }).__noticePainted, undefined, {
+          timeout: 30_000,
+        });
+        noticeSamples.push(await page.evaluate(() => (window as { __noticePainted?: number }).__noticePainted!));
+        await context.close();
+        continue;
+      }
       const fcp = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
@@ -60,6 +90,16 @@ export default async function startupBench({ baseURL }: BenchContext): Promise<B
       unit: 'ms',
     },
     { name: 'startup: first contentful paint runs', value: samples.map((s) => Math.round(s)).join(', '), unit: 'ms' },
+    {
+      name: `startup: first start until the launch notice is painted (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+      value: Math.round(median(noticeSamples)),
+      unit: 'ms',
+    },
+    {
+      name: 'startup: launch notice paint runs',
+      value: noticeSamples.map((s) => Math.round(s)).join(', '),
+      unit: 'ms',
+    },
   ];
 }
 
