@@ -10,7 +10,7 @@ export interface AppReview {
   requestReview(): Promise<void>;
 }
 
-export const REVIEW_TIME_LIMIT_MS = 5000;
+const REVIEW_TIME_LIMIT_MS = 5000;
 
 export const appReview: AppReview = {
   requestReview: () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PreferenceStore, readBool, readInt, writeBool, writeInt } from './preferences';
+import { type PreferenceStore, parseIntPreference, readBool, writeBool } from './preferences';
 
 function storeHolding(text: string | null): PreferenceStore & { written: string[] } {
   const written: string[] = [];
@@ -33,18 +33,15 @@ describe('typed preferences', () => {
     ['1e3', 'error'],
     ['12 ', 'error'],
     ['99999999999999999999', 'error'], // beyond exact integers
-  ])('reads %j as the integer %s', async (text, expected) => {
-    const read = readInt(storeHolding(text), 'k');
-    if (expected === 'error') await expect(read).rejects.toThrow('not an integer');
-    else expect(await read).toBe(expected);
+  ])('reads %j as the integer %s', (text, expected) => {
+    if (expected === 'error') expect(() => parseIntPreference('k', text)).toThrow('not an integer');
+    else expect(parseIntPreference('k', text)).toBe(expected);
   });
 
-  it('writes booleans as "true"/"false" and integers in decimal, and refuses a fraction', async () => {
+  it('writes booleans as "true"/"false"', async () => {
     const store = storeHolding(null);
     await writeBool(store, 'a', true);
     await writeBool(store, 'b', false);
-    await writeInt(store, 'c', 1767225600000);
-    await expect(writeInt(store, 'd', 1.5)).rejects.toThrow();
-    expect(store.written).toEqual(['a=true', 'b=false', 'c=1767225600000']);
+    expect(store.written).toEqual(['a=true', 'b=false']);
   });
 });

@@ -13,7 +13,7 @@ export interface PreferenceStore {
 }
 
 /** A device call that has not answered by then has failed. */
-export const PREFERENCE_TIME_LIMIT_MS = 5000;
+const PREFERENCE_TIME_LIMIT_MS = 5000;
 
 const devicePreferences: PreferenceStore = {
   async getString(key) {
@@ -48,15 +48,6 @@ export async function readBool(store: PreferenceStore, key: string): Promise<boo
   return parseBoolPreference(key, await store.getString(key));
 }
 
-export async function readInt(store: PreferenceStore, key: string): Promise<number | null> {
-  return parseIntPreference(key, await store.getString(key));
-}
-
 export function writeBool(store: PreferenceStore, key: string, value: boolean): Promise<void> {
   return store.setString(key, value ? 'true' : 'false');
-}
-
-export function writeInt(store: PreferenceStore, key: string, value: number): Promise<void> {
-  if (!Number.isSafeInteger(value)) return Promise.reject(new Error(`Not an integer for "${key}": ${value}`));
-  return store.setString(key, String(value));
 }
