@@ -3,8 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-import './app/styles.css';
-import { main } from './app/startup';
-import { appStartupSteps } from './app/startupSteps';
+// The app's own styles come with './app', after Ionic's.
+import { appStartupSteps, main } from './app';
 
 main(appStartupSteps());

@@ -3,6 +3,11 @@ export { LazyGalleryPage, preloadGalleryPage } from './LazyGalleryPage';
 export { PhotoViewerPage } from './viewer/LazyPhotoViewerPage';
 export { GalleryScreen } from './GalleryPage';
 export { GalleryCubit, type ScreenSize } from './GalleryCubit';
-export { GalleryContentSource, ContentSourceResponse, ContentPageRequest } from './GalleryContentSource';
+export {
+  type ContentSource,
+  GalleryContentSource,
+  ContentSourceResponse,
+  ContentPageRequest,
+} from './GalleryContentSource';
 export * from './GalleryStatus';
 export { heroTag, viewTransitionName } from './GalleryTileImage';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetImage } from '../config';
-import { DASHBOARD_BUTTON_PICTURE, GALLERIES } from '../config/content';
+import { DASHBOARD_BUTTON_PICTURE, GALLERIES } from '../config';
 import { sourceForWidth } from './useImageDownload';
 
 describe('sourceForWidth', () => {

@@ -9,7 +9,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { AppSettingsContext } from '../config';
 import { setDebugPrint } from '../core';
 import { type AnalyticsEvent, addAnalyticsTransport } from '../platform';
-import { type AdViewServices, AdViewServicesContext, defaultAdViewServices } from '../services/ads/adViewServices';
+import { type AdViewServices, AdViewServicesContext, defaultAdViewServices } from '../services';
 import { testAppSettings } from './fixtures';
 import { FakeAdNetwork } from './fakeAdNetwork';
 

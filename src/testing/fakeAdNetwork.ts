@@ -18,7 +18,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
   TrackingStatus,
-} from '../platform/ads';
+} from '../platform';
 
 /** A value, a failure, or an answer that never comes. */
 export type FakeAnswer<T> = T | Error | 'never';

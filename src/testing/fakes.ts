@@ -2,7 +2,7 @@
 import type { Clock } from '../core';
 import { AssetImage, GalleryImage, GalleryImageList } from '../config';
 import type { Connectivity, ConnectivityResult, HostLookup, ResolvedAddress } from '../platform';
-import { type ContentSource, ContentSourceResponse } from '../gallery/GalleryContentSource';
+import { type ContentSource, ContentSourceResponse } from '../gallery';
 
 export function testImages(count: number): GalleryImageList {
   return new GalleryImageList(

@@ -3,3 +3,5 @@ export * from './fixtures';
 export * from './fakes';
 export * from './renderInApp';
 export * from './fakePreferences';
+export * from './fakeAdNetwork';
+export * from './adViewTestKit';

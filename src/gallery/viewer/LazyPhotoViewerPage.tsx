@@ -1,5 +1,5 @@
 import type { GalleryScreenRecord } from '../../config';
-import { lazyPage } from '../../screens/lazyPage';
+import { lazyPage } from '../../screens';
 
 // The viewer, its pager and the crop editor load apart from the first screen; a gallery
 // preloads them, so a tap on a tile finds the viewer ready.

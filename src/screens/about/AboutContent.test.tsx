@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, type AboutScreenRecord } from '../../config';
-import type { UrlOpener } from '../../platform/urlOpener';
+import type { UrlOpener } from '../../platform';
 import { testAppSettings, renderInApp } from '../../testing';
 import { AboutContent } from './AboutContent';
 

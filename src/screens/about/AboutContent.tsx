@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type AboutScreenRecord, argbToCss } from '../../config';
 import { useAppSettings } from '../../config';
-import { type UrlOpener, urlOpener } from '../../platform/urlOpener';
+import { type UrlOpener, urlOpener } from '../../platform';
 import { useScreenTheme } from '../../ui';
 import { textStyleCss } from '../../ui';
 import { openDeveloperPage, reportUncaught } from './openDeveloperPage';

@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../../platform/urlOpener';
+import type { UrlOpener } from '../../platform';
 
 /** Opens the developer's page in the system browser; fails when no handler takes the address. */
 export async function openDeveloperPage(address: string, opener: UrlOpener): Promise<void> {

@@ -17,7 +17,7 @@ import {
   TextStyleSpec,
 } from '../../config';
 import { type AppNavigator, AppNavigatorContext } from '../../navigation';
-import { NativeAdSlotContext, type NativeAdSlotFactory } from '../../services/ads/NativeAdCardView';
+import { NativeAdSlotContext, type NativeAdSlotFactory } from '../../services';
 import { testAppSettings } from '../../testing';
 import { DashboardGrid } from './DashboardGrid';
 import {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { type AppTheme, DashboardButton, DashboardButtonCard, type DashboardItem, NativeAdCard } from '../../config';
 import { debugPrint } from '../../core';
 import { ActionDispatcher, useAppNavigator } from '../../navigation';
-import { NativeAdCardView } from '../../services/ads/NativeAdCardView';
+import { NativeAdCardView } from '../../services';
 import { DashboardButtonCardView } from './DashboardButtonCardView';
 import { useScreenTheme } from '../../ui';
 import { useSendRemoveItem } from './RemoveItemNotification';

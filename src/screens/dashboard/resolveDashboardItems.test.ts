@@ -9,7 +9,7 @@ import {
   type GalleryScreenRecord,
   type ScreenEntry,
 } from '../../config';
-import { GALLERIES, NATIVE_AD_CARDS } from '../../config/content';
+import { GALLERIES, NATIVE_AD_CARDS } from '../../config';
 import { testAppSettings } from '../../testing';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

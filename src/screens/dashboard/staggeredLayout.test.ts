@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TileSize } from '../../config';
-import { GALLERIES, NATIVE_AD_CARDS, DASHBOARD_LAYOUT } from '../../config/content';
+import { GALLERIES, NATIVE_AD_CARDS, DASHBOARD_LAYOUT } from '../../config';
 import { clampCrossCells, layoutStaggered, tileSize } from './staggeredLayout';
 
 const tile = (crossAxisCells: number, mainAxisCells: number): TileSize => ({ crossAxisCells, mainAxisCells });

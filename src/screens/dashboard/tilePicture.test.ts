@@ -13,7 +13,7 @@ import {
   DRAWER_HEADER_PICTURE,
   GALLERIES,
   NATIVE_AD_CARDS,
-} from '../../config/content';
+} from '../../config';
 import { DASHBOARD_COLUMNS, tileSize } from './staggeredLayout';
 import { tilePictureSources } from '../../ui';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ABOUT_ROUTE, type ScreenRecord } from '../../config';
-import { RateService } from '../../services/rate';
+import { RateService } from '../../services';
 import { testAppSettings, renderInApp } from '../../testing';
 import { useScreenTheme } from '../../ui';
 import { ScreenFrame } from './ScreenFrame';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GalleryScreenEntry, type GalleryFields, GalleryScreenRecord, type ScreenEntry } from '../../config';
-import { GALLERIES } from '../../config/content';
+import { GALLERIES } from '../../config';
 import type { AppSettings } from '../../config';
 import { testAppSettings } from '../../testing';
 import { ScreenSearchSource } from './ScreenSearchSource';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdMobBannerAdUnit, GalleryScreenRecord, type ScreenRecord } from '../../config';
 import { ActionDispatcher } from '../../navigation';
 import { testAppSettings } from '../../testing';
-import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
-import type { FakeBannerAd } from '../../testing/fakeAdNetwork';
+import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing';
+import type { FakeBannerAd } from '../../testing';
 import { buildBannerArea, onBannerImpression } from './BannerArea';
 import { BannerRegistry } from './BannerRegistry';
 

@@ -3,8 +3,8 @@ import { AdMobInterstitialAdUnit, GalleryScreenRecord } from '../../config';
 import type { Clock } from '../../core';
 import { ActionDispatcher } from '../../navigation';
 import { testAppSettings } from '../../testing';
-import { recordAdOutput } from '../../testing/adViewTestKit';
-import { FakeAdNetwork, type FakeInterstitialAd, type FakeInterstitialLoad } from '../../testing/fakeAdNetwork';
+import { recordAdOutput } from '../../testing';
+import { FakeAdNetwork, type FakeInterstitialAd, type FakeInterstitialLoad } from '../../testing';
 import { InterstitialManager, type InterstitialReporter } from './InterstitialManager';
 
 const INTERVAL = 120_000;

@@ -10,8 +10,8 @@ import {
   NativeAdCard,
 } from '../../config';
 import { schemeWith, testAppSettings } from '../../testing';
-import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing/adViewTestKit';
-import type { FakeNativeAd } from '../../testing/fakeAdNetwork';
+import { recordAdOutput, renderWithAds, scriptedRandom } from '../../testing';
+import type { FakeNativeAd } from '../../testing';
 import { NativeAdCardView } from './NativeAdCardView';
 import { nativeAdOptions } from './nativeAdOptions';
 

@@ -1,0 +1,4 @@
+import './styles.css';
+
+export { main } from './startup';
+export { appStartupSteps } from './startupSteps';

@@ -1,2 +1,0 @@
-export { shareImage, pageFromPosition, sharedFileName, type ShareDeps } from './shareImage';
-export { ShareImageButton, SharingDialog, type PagePosition } from './ShareImageButton';

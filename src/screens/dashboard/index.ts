@@ -1,7 +1,0 @@
-export { DashboardPage } from './DashboardPage';
-export {
-  RemoveItemNotification,
-  NotificationListener,
-  ViewNotification,
-  useDispatchNotification,
-} from './RemoveItemNotification';
