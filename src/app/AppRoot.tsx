@@ -21,8 +21,7 @@ import { buildRouteTable, buildScreen, isConfiguredPath, preloadPages } from './
 import { whenIdle } from '../screens';
 import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
-import { RateService } from '../services';
-import { startLaunchNotice } from '../services/consent';
+import { RateService, startLaunchNotice } from '../services';
 import { DialogHost } from '../ui';
 
 function NavigatorProvider({ homeRoute, children }: { homeRoute: string; children: ReactNode }) {
