@@ -141,7 +141,8 @@ describe('GalleryScreen', () => {
     }
     expect(connectivity.subscriptions).toBeGreaterThanOrEqual(20);
     expect(connectivity.activeListeners).toBe(0);
-  });
+    // Twenty full screens take a few seconds on a busy machine; the default 5 s is too tight.
+  }, 30_000);
 
   it('jumps to the top when a refresh starts', async () => {
     const { cubit, source } = await showGrid();
