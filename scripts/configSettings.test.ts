@@ -48,6 +48,7 @@ describe('readBuildSettings', () => {
     ['an empty signing key', 'MIREL_SIGNING_KEY', ''],
     ['an event base address with a path', 'MIREL_EVENT_BASE_URL', 'https://events.example/v3'],
     ['an event base address over plain http to another machine', 'MIREL_EVENT_BASE_URL', 'http://events.example'],
+    ['an event app key that is not a UUID', 'MIREL_EVENT_APP_KEY', '7c1e4b9a-2f63'],
     ['a lower-case analytics key', 'MIREL_ANALYTICS_KEY_ANDROID', 'zx81plmqwn42rtbvc07d'],
   ])('refuses %s, naming the variable and never the value', (_, variable, value) => {
     const error = failureOf({ [variable]: value });

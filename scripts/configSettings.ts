@@ -1,6 +1,8 @@
 /**
  * Build-time settings: secrets and addresses that come from the environment, checked once
  * when the bundle is built and served to the app as the module "virtual:build-settings".
+ * Each value lives in a module of its own that the barrel re-exports, so the bundler puts
+ * it only in the chunks whose code reads it (the storefront token stays out of start-up).
  * A malformed value stops the build with a message naming the variable; the values
  * themselves are never printed.
  */
@@ -14,6 +16,7 @@ export interface BuildSettings {
   analyticsKeyAndroid: string;
   analyticsKeyIos: string;
   eventServerBaseUrl: string;
+  eventAppKey: string;
   reachabilityUrl: string;
   storefrontAccessToken: string;
 }
@@ -62,6 +65,12 @@ const RULES: Record<Exclude<keyof BuildSettings, 'crashReportSampleRate'>, Setti
     pattern: /^(https:\/\/[A-Za-z0-9.-]+|http:\/\/(127\.0\.0\.1|localhost))(:\d+)?$/,
     form: 'https:// and a host, no path (http only to 127.0.0.1 or localhost)',
   },
+  eventAppKey: {
+    env: 'MIREL_EVENT_APP_KEY',
+    fallback: '7c1e4b9a-2f63-4d8e-9a51-3b6f0c2d8e47',
+    pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    form: 'a lower-case UUID',
+  },
   reachabilityUrl: {
     env: 'MIREL_REACHABILITY_URL',
     fallback: 'https://example.com/',
@@ -106,6 +115,14 @@ export function readBuildSettings(env: Record<string, string | undefined> = proc
 
 const ID = 'virtual:build-settings';
 const RESOLVED = '\0' + ID;
+const ONE_PREFIX = `${ID}/`;
+
+/** The barrel: one re-export per setting, each from its own module. */
+export function barrelSource(settings: BuildSettings): string {
+  return Object.keys(settings)
+    .map((name) => `export { ${name} } from '${ONE_PREFIX}${name}';`)
+    .join('\n');
+}
 
 /**
  * True only in the build made for tests (`MIREL_TEST_BUILD=1`): test seams are compiled in
@@ -130,11 +147,14 @@ export function configSettingsPlugin(env?: Record<string, string | undefined>): 
       settings = readBuildSettings(env);
     },
     resolveId(id) {
-      return id === ID ? RESOLVED : null;
+      return id === ID || id.startsWith(ONE_PREFIX) ? '\0' + id : null;
     },
     load(id) {
-      if (id !== RESOLVED) return null;
-      return `export const buildSettings = Object.freeze(${JSON.stringify(settings)});`;
+      if (id === RESOLVED) return barrelSource(settings);
+      if (!id.startsWith(`\0${ONE_PREFIX}`)) return null;
+      const name = id.slice(ONE_PREFIX.length + 1) as keyof BuildSettings;
+      if (!Object.hasOwn(settings, name)) throw new BuildSettingError(`No build setting is named ${name}.`);
+      return `export const ${name} = ${JSON.stringify(settings[name])};`;
     },
   };
 }

@@ -3,7 +3,7 @@
  * start-up from the generated configuration and offered to the whole view tree.
  */
 import { createContext, useContext } from 'react';
-import { buildSettings } from 'virtual:build-settings';
+import { analyticsKeyAndroid, analyticsKeyIos, crashReportDsn, crashReportSampleRate } from 'virtual:build-settings';
 import { APP_NAME } from './configuration';
 import { HOME_DASHBOARD_ROUTE } from './content';
 import type {
@@ -122,13 +122,13 @@ export function createAppSettings(config: ConfigurationObjects, ratePrompt: Rate
     launchNotice: Object.freeze({ title: 'GDPR Compliant', body: LAUNCH_NOTICE_BODY }),
     initialRoute: HOME_DASHBOARD_ROUTE,
     eventReporterSettings: config.eventReporterSettings,
-    analyticsKeyAndroid: buildSettings.analyticsKeyAndroid,
-    analyticsKeyIos: buildSettings.analyticsKeyIos,
+    analyticsKeyAndroid: analyticsKeyAndroid,
+    analyticsKeyIos: analyticsKeyIos,
     ratePrompt,
     crashReport: Object.freeze({
       userId: '90210417',
-      dsn: buildSettings.crashReportDsn,
-      sampleRateOverride: buildSettings.crashReportSampleRate,
+      dsn: crashReportDsn,
+      sampleRateOverride: crashReportSampleRate,
     }),
     projectId: '4815162',
     adPublisher: Object.freeze({

@@ -3,7 +3,7 @@
  * read and is the same object on every later read; the first read of the screen list
  * builds every entry, record, screen theme, gallery image and dashboard item.
  */
-import { buildSettings } from 'virtual:build-settings';
+import { eventServerBaseUrl, signingKey, eventAppKey } from 'virtual:build-settings';
 import {
   ABOUT_ROUTE,
   DASHBOARD_BUTTON_CELLS,
@@ -301,8 +301,8 @@ export const nativeAdUnits: () => readonly NativeAdUnit[] = lazy(() => [
 ]);
 
 export const eventReporterSettings: () => EventReporterSettings = lazy(() => ({
-  serverBaseUrl: buildSettings.eventServerBaseUrl,
-  appKey: '7c1e4b9a-2f63-4d8e-9a51-3b6f0c2d8e47',
-  signingKey: buildSettings.signingKey,
+  serverBaseUrl: eventServerBaseUrl,
+  appKey: eventAppKey,
+  signingKey: signingKey,
   enabled: true,
 }));

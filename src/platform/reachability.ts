@@ -5,7 +5,7 @@
  * the build setting `reachabilityUrl`, which tests point at a local server.
  */
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { buildSettings } from 'virtual:build-settings';
+import { reachabilityUrl } from 'virtual:build-settings';
 import { type Clock, systemClock } from '../core';
 import { SocketException } from './network';
 
@@ -71,7 +71,7 @@ let shared: HostLookup | null = null;
 
 export function reachability(): HostLookup {
   shared ??= Capacitor.isNativePlatform()
-    ? nativeHostLookup(new URL(buildSettings.reachabilityUrl).hostname, registerPlugin<HostLookupPlugin>('HostLookup'))
-    : webHostLookup(buildSettings.reachabilityUrl);
+    ? nativeHostLookup(new URL(reachabilityUrl).hostname, registerPlugin<HostLookupPlugin>('HostLookup'))
+    : webHostLookup(reachabilityUrl);
   return shared;
 }

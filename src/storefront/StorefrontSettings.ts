@@ -1,4 +1,4 @@
-import { buildSettings } from 'virtual:build-settings';
+import { storefrontAccessToken } from 'virtual:build-settings';
 
 /**
  * Where a storefront lives and how to reach it. The access token is kept out of every
@@ -31,5 +31,5 @@ export class StorefrontSettings {
 
 /** Settings for a shop, with the access token of this build. */
 export function storefrontSettingsFor(domain: string, cacheResults: boolean): StorefrontSettings {
-  return new StorefrontSettings(domain, buildSettings.storefrontAccessToken, cacheResults);
+  return new StorefrontSettings(domain, storefrontAccessToken, cacheResults);
 }
