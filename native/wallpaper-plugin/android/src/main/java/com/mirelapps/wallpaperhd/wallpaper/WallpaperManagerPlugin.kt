@@ -1,6 +1,7 @@
 package com.mirelapps.wallpaperhd.wallpaper
 
 import android.app.WallpaperManager
+import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.os.Build
 import com.getcapacitor.JSObject
@@ -13,7 +14,7 @@ import java.util.concurrent.Executors
 
 /**
  * Sets the device wallpaper from an image file. Replies { result: 1 } on success and
- * { result: 0 } when the system refused; a missing or undecodable file rejects the call.
+ * { result: 0 } when the file is missing or cannot be decoded, or the system refused.
  */
 @CapacitorPlugin(name = "wallpaper_manager")
 class WallpaperManagerPlugin : Plugin() {
@@ -37,26 +38,29 @@ class WallpaperManagerPlugin : Plugin() {
         }
         // Decoding a full-size picture takes long enough to stall the bridge thread.
         worker.execute {
-            val file = File(path)
-            val bitmap = if (file.isFile) BitmapFactory.decodeFile(file.absolutePath) else null
-            if (bitmap == null) {
-                call.reject("Cannot read the image at $path")
-                return@execute
-            }
+            var bitmap: Bitmap? = null
+            // Everything that can fail sits in the try: a bad or huge picture (out of memory
+            // included) answers 0 instead of leaving the call without a reply.
             val result = try {
-                val manager = WallpaperManager.getInstance(context)
-                // Android 12 and later may restart the activity once this returns.
-                val id = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                    manager.setBitmap(bitmap, null, true, flag)
+                val file = File(path)
+                bitmap = if (file.isFile) BitmapFactory.decodeFile(file.absolutePath) else null
+                if (bitmap == null) {
+                    0
                 } else {
-                    manager.setBitmap(bitmap)
-                    1
+                    val manager = WallpaperManager.getInstance(context)
+                    // Android 12 and later may restart the activity once this returns.
+                    val id = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                        manager.setBitmap(bitmap, null, true, flag)
+                    } else {
+                        manager.setBitmap(bitmap)
+                        1
+                    }
+                    if (id > 0) 1 else 0
                 }
-                if (id > 0) 1 else 0
-            } catch (e: Exception) {
+            } catch (e: Throwable) {
                 0
             } finally {
-                bitmap.recycle()
+                bitmap?.recycle()
             }
             call.resolve(JSObject().put("result", result))
         }
