@@ -4,3 +4,4 @@ export { useHolderState, useHolderListener, useOwnedHolder } from './useStateHol
 export { debugPrint, setDebugPrint, silentDebugPrint, type DebugPrintFn } from './debugPrint';
 export { systemClock, delay, type Clock } from './clock';
 export { consolePrint, setConsolePrint, type ConsolePrintFn } from './consolePrint';
+export { WAIT_LIMIT_MS, TimeLimitError, withTimeLimit, type TimeLimitOptions } from './timeLimit';

@@ -9,9 +9,14 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export interface FileLayer {
   /** Absolute path of the temporary directory, without a trailing "/". */
   temporaryDirectory(): Promise<string>;
-  /** Writes `bytes` as the whole content of the file; creates the file but not its parents. */
+  /**
+   * Writes `bytes` as the whole content of the file; creates the file but not its parents.
+   * Whatever else stands at the path (a directory) is replaced.
+   */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** Removes the file; a file that is already gone is no failure. */
+  deleteFile(path: string): Promise<void>;
 }
 
 /**
@@ -53,12 +58,29 @@ export const capacitorFiles: FileLayer = {
     return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
   },
   async writeBytes(path, bytes) {
-    await Filesystem.writeFile({ path: pluginPath(path), data: await bytesToBase64(bytes), recursive: false });
+    const options = { path: pluginPath(path), data: await bytesToBase64(bytes), recursive: false };
+    try {
+      await Filesystem.writeFile(options);
+    } catch (error) {
+      // One stray directory at the path must not block every later write there.
+      const standing = await Filesystem.stat({ path: options.path }).catch(() => null);
+      if (standing?.type !== 'directory') throw error;
+      await Filesystem.rmdir({ path: options.path, recursive: true });
+      await Filesystem.writeFile(options);
+    }
   },
   async readBytes(path) {
     const { data } = await Filesystem.readFile({ path: pluginPath(path) });
     if (typeof data === 'string') return base64ToBytes(data);
     return new Uint8Array(await data.arrayBuffer());
+  },
+  async deleteFile(path) {
+    try {
+      await Filesystem.deleteFile({ path: pluginPath(path) });
+    } catch (error) {
+      const standing = await Filesystem.stat({ path: pluginPath(path) }).catch(() => null);
+      if (standing) throw error;
+    }
   },
 };
 

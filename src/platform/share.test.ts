@@ -7,6 +7,7 @@ const files: FileLayer = {
   temporaryDirectory: async () => '/CACHE',
   writeBytes: async () => {},
   readBytes: async () => BYTES,
+  deleteFile: async () => {},
 };
 
 afterEach(() => vi.restoreAllMocks());

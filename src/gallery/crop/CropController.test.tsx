@@ -1,16 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { setDebugPrint } from '../../core';
+import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
 import type { FileLayer } from '../../platform/files';
 import { ViewerHoldersContext } from '../wallpaper/ViewerHolders';
 import { WallpaperImageLoader } from '../wallpaper/WallpaperImageLoader';
 import {
   SET_WALLPAPER_ERROR_MESSAGE,
+  WallpaperImageDownloading,
   WallpaperImageFailed,
   WallpaperImageReady,
   WallpaperImageSaved,
 } from '../wallpaper/WallpaperImageStatus';
 import { WallpaperSetter } from '../wallpaper/WallpaperSetter';
+import { ManualClock } from '../testing/fakes';
 import { CropAndSetButton } from './CropButtons';
 import { CropController, type CropEditor, type CropWorker } from './CropController';
 import type { CropReply, CropRequest } from './cropWorkerProtocol';
@@ -38,19 +40,23 @@ class FakeWorker implements CropWorker {
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const SOURCE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
 
-function setup(area: CropEditor['area'] | null, files: Partial<FileLayer> = {}) {
+function setup(area: CropEditor['area'] | null, files: Partial<FileLayer> = {}, clock = new ManualClock()) {
   const workers: FakeWorker[] = [];
   const controller = new CropController(() => {
     const w = new FakeWorker();
     workers.push(w);
     return w;
-  });
-  const loader = new WallpaperImageLoader({
-    temporaryDirectory: async () => '/CACHE',
-    writeBytes: async () => {},
-    readBytes: async () => new Uint8Array(),
-    ...files,
-  });
+  }, clock);
+  const loader = new WallpaperImageLoader(
+    {
+      temporaryDirectory: async () => '/CACHE',
+      writeBytes: async () => {},
+      readBytes: async () => new Uint8Array(),
+      deleteFile: async () => {},
+      ...files,
+    },
+    clock,
+  );
   loader.publish(new WallpaperImageReady(SOURCE));
   if (area) controller.attach({ bytes: SOURCE, area, onCropped: (png) => loader.saveCropped(png) });
   render(
@@ -103,6 +109,22 @@ describe('crop and set', () => {
     if (reply) await act(async () => workers[0]!.answer(reply));
     await until(() => loader.state instanceof WallpaperImageFailed);
     expect(loader.state, name).toEqual(new WallpaperImageFailed(SET_WALLPAPER_ERROR_MESSAGE));
+  });
+
+  it.each<[step: string, files: Partial<FileLayer>, reply: CropReply | null]>([
+    ['the worker', {}, null],
+    ['the crop write', { writeBytes: () => new Promise(() => {}) }, { ok: true, bytes: PNG }],
+  ])('ends the spinner with the failure message when %s never answers', async (step, files, reply) => {
+    const clock = new ManualClock();
+    const { loader, workers } = setup(() => ({ x: 0, y: 0, width: 10, height: 20 }), files, clock);
+    await act(async () => screen.getByRole('button', { name: 'Crop and set as wallpaper' }).click());
+    if (reply) await act(async () => workers[0]!.answer(reply));
+    await act(() => clock.advance(WAIT_LIMIT_MS - 1));
+    expect(loader.state, step).toEqual(new WallpaperImageDownloading());
+    await act(() => clock.advance(1));
+    await until(() => loader.state instanceof WallpaperImageFailed);
+    expect(loader.state, step).toEqual(new WallpaperImageFailed(SET_WALLPAPER_ERROR_MESSAGE));
+    expect(workers[0]!.terminated, step).toBe(true);
   });
 
   it('terminates a running crop when the viewer leaves, and saves nothing', async () => {

@@ -3,6 +3,7 @@
  * the current area); a crop request snapshots that, so the crop goes on after the crop
  * layout has left, and runs in a one-shot worker that `dispose` ends with the viewer.
  */
+import { type Clock, TimeLimitError, WAIT_LIMIT_MS, systemClock } from '../../core';
 import { type PixelRect, sniffImageType } from './cropGeometry';
 import type { CropReply, CropRequest } from './cropWorkerProtocol';
 
@@ -35,7 +36,10 @@ export class CropController {
   private readonly running = new Set<CropWorker>();
   private disposed = false;
 
-  constructor(private readonly createWorker: CropWorkerFactory = moduleCropWorker) {}
+  constructor(
+    private readonly createWorker: CropWorkerFactory = moduleCropWorker,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   /** Returns the function that detaches the editor. */
   attach(editor: CropEditor): () => void {
@@ -76,7 +80,13 @@ export class CropController {
     const worker = this.createWorker();
     this.running.add(worker);
     return new Promise<Uint8Array>((resolve, reject) => {
+      // A worker that hangs (or dies without an error event) is given up at the time limit.
+      const stopTimer = this.clock.setTimeout(() => {
+        finish();
+        reject(new TimeLimitError(`The crop worker did not finish within ${WAIT_LIMIT_MS} ms`));
+      }, WAIT_LIMIT_MS);
       const finish = () => {
+        stopTimer();
         this.running.delete(worker);
         worker.terminate();
       };

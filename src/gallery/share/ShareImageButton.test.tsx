@@ -21,6 +21,7 @@ function setup(position: number | null, shareFiles: (paths: readonly string[]) =
       temporaryDirectory: async () => '/CACHE',
       writeBytes: async () => {},
       readBytes: async () => new Uint8Array(),
+      deleteFile: async () => {},
     },
     share: {
       shareFiles: async (paths: readonly string[]) => {

@@ -22,6 +22,7 @@ function services(overrides: Partial<ViewerServices> = {}): ViewerServices {
       temporaryDirectory: async () => '/CACHE',
       writeBytes: async () => {},
       readBytes: async () => new Uint8Array(),
+      deleteFile: async () => {},
     },
     share: { shareFiles: async () => {} },
     wallpaper: { setWallpaperFromFile: async () => ({ result: 1 }) },

@@ -60,9 +60,9 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   const theme = gallery.theme ?? settings.theme;
   const scheme = theme.colorScheme;
   const services = useViewerServices();
-  const loader = useOwnedHolder(() => new WallpaperImageLoader(services.files));
-  const setter = useOwnedHolder(() => new WallpaperSetter(services.wallpaper));
-  const cropController = useOwnedHolder(() => new CropController(services.createCropWorker));
+  const loader = useOwnedHolder(() => new WallpaperImageLoader(services.files, services.clock));
+  const setter = useOwnedHolder(() => new WallpaperSetter(services.wallpaper, services.clock));
+  const cropController = useOwnedHolder(() => new CropController(services.createCropWorker, services.clock));
   const holders = useMemo(() => ({ loader, setter }), [loader, setter]);
   const themeStyle = useMemo(() => themeCssVariables(theme) as React.CSSProperties, [theme]);
   const status = useHolderState(loader);

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { type Clock, systemClock } from '../../core';
 import { type FileLayer, capacitorFiles } from '../../platform/files';
 import { type ShareLayer, defaultShare } from '../../platform/share';
 import { WallpaperManager, canSetWallpaper } from '../../platform/wallpaper';
@@ -16,6 +17,8 @@ export interface ViewerServices {
   readonly createCropWorker: CropWorkerFactory;
   /** Time a tap waits to see whether it is the first of a double tap (the pager's double-tap window). */
   readonly singleTapDelayMs: number;
+  /** Times the limits of the steps that wait on the device. */
+  readonly clock?: Clock;
 }
 
 let defaults: ViewerServices | null = null;
@@ -29,6 +32,7 @@ export function defaultViewerServices(): ViewerServices {
     canSetWallpaper: canSetWallpaper(),
     createCropWorker: moduleCropWorker,
     singleTapDelayMs: 300,
+    clock: systemClock,
   };
   return defaults;
 }

@@ -1,6 +1,7 @@
 /** The app's own picture files, read by their asset path ("downloaded_assets/…"). */
 export interface AssetBundle {
-  load(path: string): Promise<Uint8Array>;
+  /** `signal` abandons the read. */
+  load(path: string, signal?: AbortSignal): Promise<Uint8Array>;
 }
 
 /** The request never reached the server (no connection, failed lookup). */
@@ -13,10 +14,10 @@ export function fetchAssetBundle(
   fetchFn: typeof fetch = fetch,
 ): AssetBundle {
   return {
-    async load(path) {
+    async load(path, signal) {
       let response: Response;
       try {
-        response = await fetchFn(`${baseUrl}${path}`);
+        response = await fetchFn(`${baseUrl}${path}`, { signal });
       } catch (e) {
         throw new AssetNetworkError(`Cannot reach ${path}: ${String(e)}`);
       }

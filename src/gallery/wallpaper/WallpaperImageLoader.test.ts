@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../config';
-import { setDebugPrint } from '../../core';
+import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
+import { ManualClock, settle } from '../testing/fakes';
 import type { FileLayer } from '../../platform/files';
 import { type AssetBundle, AssetNetworkError } from '../viewer/assetBundle';
 import { WallpaperImageLoader } from './WallpaperImageLoader';
@@ -28,6 +29,9 @@ class MemoryFiles implements FileLayer {
     const bytes = this.written.get(path);
     if (!bytes) throw new Error('File does not exist.');
     return bytes;
+  }
+  async deleteFile(path: string) {
+    this.written.delete(path);
   }
 }
 
@@ -101,6 +105,36 @@ describe('WallpaperImageLoader', () => {
     await loader.saveCropped(BYTES);
     expect(loader.state).toEqual(new WallpaperImageFailed(SET_WALLPAPER_ERROR_MESSAGE));
     expect(debugLines).toEqual(['Error: disk full']);
+  });
+
+  it('fails a picture read that stalls as a network failure at the time limit, abandoning the read', async () => {
+    const clock = new ManualClock();
+    const loader = new WallpaperImageLoader(new MemoryFiles(), clock);
+    let signal: AbortSignal | undefined;
+    const done = loader.downloadForCrop(
+      PICTURE,
+      bundle((_, s) => ((signal = s), new Promise(() => {}))),
+    );
+    await clock.advance(WAIT_LIMIT_MS - 1);
+    expect(loader.state).toEqual(new WallpaperImageDownloading());
+    await clock.advance(1);
+    await done;
+    expect(loader.state).toEqual(new WallpaperImageFailed(DOWNLOAD_FAILED_MESSAGE));
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it.each<[step: string, stall: Partial<FileLayer>]>([
+    ['the temporary directory', { temporaryDirectory: () => new Promise(() => {}) }],
+    ['the crop write', { writeBytes: () => new Promise(() => {}) }],
+  ])('fails the save when %s never answers', async (step, stall) => {
+    const clock = new ManualClock();
+    const loader = new WallpaperImageLoader(Object.assign(new MemoryFiles(), stall), clock);
+    loader.publish(new WallpaperImageDownloading());
+    const done = loader.saveCropped(BYTES);
+    await settle();
+    await clock.advance(WAIT_LIMIT_MS);
+    await done;
+    expect(loader.state, step).toEqual(new WallpaperImageFailed(SET_WALLPAPER_ERROR_MESSAGE));
   });
 
   it('publishes nothing once the viewer has closed it', async () => {

@@ -3,7 +3,7 @@
  * the crop to "cropped_image.jpg" in the temporary directory. Every failure ends in
  * `WallpaperImageFailed`, so the viewer never keeps its spinner.
  */
-import { StateHolder, debugPrint } from '../../core';
+import { type Clock, StateHolder, TimeLimitError, debugPrint, systemClock, withTimeLimit } from '../../core';
 import type { AssetImage } from '../../config';
 import type { FileLayer } from '../../platform/files';
 import { type AssetBundle, AssetNetworkError } from '../viewer/assetBundle';
@@ -23,6 +23,7 @@ export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
 export class WallpaperImageLoader extends StateHolder<WallpaperImageStatus> {
   constructor(
     private readonly files: FileLayer,
+    private readonly clock: Clock = systemClock,
     initial: WallpaperImageStatus = new WallpaperImageIdle(),
   ) {
     super(initial);
@@ -36,23 +37,26 @@ export class WallpaperImageLoader extends StateHolder<WallpaperImageStatus> {
   async downloadForCrop(image: AssetImage, bundle: AssetBundle): Promise<void> {
     this.emit(new WallpaperImageDownloading());
     try {
-      const bytes = await bundle.load(image.path);
+      const abort = new AbortController();
+      const bytes = await withTimeLimit(bundle.load(image.path, abort.signal), 'Reading the picture', {
+        clock: this.clock,
+        onExpired: () => abort.abort(),
+      });
       this.emit(new WallpaperImageReady(bytes));
     } catch (e) {
-      this.emit(
-        new WallpaperImageFailed(
-          e instanceof AssetNetworkError ? DOWNLOAD_FAILED_MESSAGE : SET_WALLPAPER_ERROR_MESSAGE,
-        ),
-      );
+      // A read that stalls past its limit is a network failure, like one that cannot connect.
+      const network = e instanceof AssetNetworkError || e instanceof TimeLimitError;
+      this.emit(new WallpaperImageFailed(network ? DOWNLOAD_FAILED_MESSAGE : SET_WALLPAPER_ERROR_MESSAGE));
       debugPrint(e);
     }
   }
 
   async saveCropped(bytes: Uint8Array): Promise<void> {
     try {
-      const dir = await this.files.temporaryDirectory();
+      const limit = { clock: this.clock };
+      const dir = await withTimeLimit(this.files.temporaryDirectory(), 'Finding the temporary directory', limit);
       const file = `${dir}/${CROPPED_IMAGE_NAME}`;
-      await this.files.writeBytes(file, bytes);
+      await withTimeLimit(this.files.writeBytes(file, bytes), 'Writing the crop', limit);
       this.emit(new WallpaperImageSaved(file));
     } catch (e) {
       this.cropFailed(e);

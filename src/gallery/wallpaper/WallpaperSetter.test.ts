@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../core';
+import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
+import { ManualClock, settle } from '../testing/fakes';
 import type { SetWallpaperOptions, WallpaperManagerPlugin } from '../../platform/wallpaper/definitions';
 import {
   WallpaperLocation,
@@ -74,6 +75,29 @@ describe('WallpaperSetter', () => {
     expect(published[0]).toEqual(new WallpaperSetBusy());
     expect(outcome, name).toEqual(message === SET ? new WallpaperSetDone(SET) : new WallpaperSetFailed());
     expect(debugLines.length > 0, name).toBe(debugLine);
+  });
+
+  it.each<[name: string, location: WallpaperLocation, calls: number]>([
+    ['home', WallpaperLocation.homeScreen, 1],
+    // The home call is given up on and the lock call still goes out, and hangs too.
+    ['both', WallpaperLocation.both, 2],
+  ])('fails a %s call that never answers at the time limit', async (name, location, calls) => {
+    const clock = new ManualClock();
+    const codes: number[] = [];
+    const setter = new WallpaperSetter(
+      { setWallpaperFromFile: (o) => (codes.push(o.wallpaperLocation), new Promise(() => {})) },
+      clock,
+    );
+    const done = setter.setWallpaper(FILE, location);
+    for (let i = 0; i < calls; i++) {
+      await settle();
+      expect(setter.state, name).toEqual(new WallpaperSetBusy());
+      await clock.advance(WAIT_LIMIT_MS);
+    }
+    await done;
+    expect(codes, name).toEqual(location === WallpaperLocation.both ? [1, 2] : [1]);
+    expect(setter.state, name).toEqual(new WallpaperSetFailed());
+    expect(debugLines.at(-1)).toMatch(/^TimeLimitError: The wallpaper call for location \d did not finish/);
   });
 
   it('reports an unknown location by its text form', async () => {

@@ -3,7 +3,7 @@
  * per screen, and publishes the outcome text. For both screens each call must succeed for
  * the outcome to be "Wallpaper set".
  */
-import { StateHolder, ValueRecord, debugPrint } from '../../core';
+import { type Clock, StateHolder, ValueRecord, debugPrint, systemClock, withTimeLimit } from '../../core';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, type WallpaperManagerPlugin } from '../../platform/wallpaper/definitions';
 
 export enum WallpaperLocation {
@@ -49,10 +49,14 @@ export function replyText(reply: unknown): string {
   return value > 0 ? WALLPAPER_SET_MESSAGE : WALLPAPER_ERROR_MESSAGE;
 }
 
-/** One call of "setWallpaperFromFile" on the plug-in. */
-export function wallpaperCall(plugin: WallpaperManagerPlugin): WallpaperCall {
+/** One call of "setWallpaperFromFile" on the plug-in; a call that never answers fails at the time limit. */
+export function wallpaperCall(plugin: WallpaperManagerPlugin, clock: Clock = systemClock): WallpaperCall {
   return async (filePath, code) => {
-    const reply = await plugin.setWallpaperFromFile({ filePath, wallpaperLocation: code });
+    const reply = await withTimeLimit(
+      plugin.setWallpaperFromFile({ filePath, wallpaperLocation: code }),
+      `The wallpaper call for location ${code}`,
+      { clock },
+    );
     return replyText(reply?.result);
   };
 }
@@ -87,7 +91,10 @@ export async function applyToLocation(
 }
 
 export class WallpaperSetter extends StateHolder<WallpaperSetStatus> {
-  constructor(private readonly plugin: WallpaperManagerPlugin) {
+  constructor(
+    private readonly plugin: WallpaperManagerPlugin,
+    private readonly clock: Clock = systemClock,
+  ) {
     super(new WallpaperSetIdle());
   }
 
@@ -101,7 +108,7 @@ export class WallpaperSetter extends StateHolder<WallpaperSetStatus> {
 
   async applyWallpaper(file: string, location: WallpaperLocation): Promise<string> {
     try {
-      return await applyToLocation(location, file, wallpaperCall(this.plugin), () => !this.isClosed);
+      return await applyToLocation(location, file, wallpaperCall(this.plugin, this.clock), () => !this.isClosed);
     } catch (e) {
       debugPrint(e);
       return WALLPAPER_ERROR_MESSAGE;

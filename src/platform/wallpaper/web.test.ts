@@ -15,6 +15,7 @@ describe('WallpaperManagerWeb', () => {
       read.push(path);
       return PNG;
     },
+    deleteFile: async () => {},
   };
 
   it.each<[code: number, download: string]>([
