@@ -29,7 +29,7 @@ import {
   WallpaperImageSaved,
 } from '../wallpaper/WallpaperImageStatus';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
-import { WallpaperSetDone, WallpaperSetFailed, WallpaperSetter } from '../wallpaper/WallpaperSetter';
+import { WallpaperSetBusy, WallpaperSetDone, WallpaperSetFailed, WallpaperSetter } from '../wallpaper/WallpaperSetter';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { ScaleState } from './scaleState';
 import { type SnackBarKind, type SnackBarMessage, SnackBar } from './SnackBar';
@@ -66,6 +66,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   const holders = useMemo(() => ({ loader, setter }), [loader, setter]);
   const themeStyle = useMemo(() => themeCssVariables(theme) as React.CSSProperties, [theme]);
   const status = useHolderState(loader);
+  const settingWallpaper = useHolderState(setter) instanceof WallpaperSetBusy;
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
@@ -162,11 +163,11 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
                 )}
               </div>
             )}
-            {status instanceof WallpaperImageDownloading && (
+            {(status instanceof WallpaperImageDownloading || settingWallpaper) && (
               <span
                 className="viewer-spinner viewer-spinner-centre"
                 role="progressbar"
-                aria-label="Preparing the wallpaper"
+                aria-label={settingWallpaper ? 'Setting the wallpaper' : 'Preparing the wallpaper'}
               />
             )}
           </div>

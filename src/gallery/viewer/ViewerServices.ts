@@ -23,6 +23,20 @@ export interface ViewerServices {
 
 let defaults: ViewerServices | null = null;
 
+type TestViewerServices = { [K in keyof ViewerServices]?: Partial<ViewerServices[K]> };
+
+/** Test seam: a browser test's init script replaces single device calls (to make them hang, say). */
+function withTestOverrides(services: ViewerServices): ViewerServices {
+  const overrides = (globalThis as { __testViewerServices?: TestViewerServices }).__testViewerServices;
+  if (!overrides) return services;
+  const merged: Record<string, unknown> = { ...services };
+  for (const [key, value] of Object.entries(overrides)) {
+    const base = merged[key];
+    merged[key] = typeof base === 'object' && base !== null ? { ...base, ...(value as object) } : value;
+  }
+  return merged as unknown as ViewerServices;
+}
+
 export function defaultViewerServices(): ViewerServices {
   defaults ??= {
     assets: fetchAssetBundle(),
@@ -34,6 +48,7 @@ export function defaultViewerServices(): ViewerServices {
     singleTapDelayMs: 300,
     clock: systemClock,
   };
+  if (__TEST_BUILD__) defaults = withTestOverrides(defaults);
   return defaults;
 }
 
