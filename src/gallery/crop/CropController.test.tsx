@@ -12,7 +12,7 @@ import {
   WallpaperImageSaved,
 } from '../wallpaper/WallpaperImageStatus';
 import { WallpaperSetter } from '../wallpaper/WallpaperSetter';
-import { ManualClock } from '../testing/fakes';
+import { ManualClock } from '../../testing';
 import { CropAndSetButton } from './CropButtons';
 import { CropController, type CropEditor, type CropWorker } from './CropController';
 import type { CropReply, CropRequest } from './cropWorkerProtocol';

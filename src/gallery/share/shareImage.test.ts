@@ -3,7 +3,7 @@ import { AssetImage, GalleryImage } from '../../config';
 import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
 import type { FileLayer } from '../../platform/files';
 import type { ShareLayer } from '../../platform/share';
-import { ManualClock, settle } from '../testing/fakes';
+import { ManualClock, settle } from '../../testing';
 import { type ShareDeps, pageFromPosition, shareImage } from './shareImage';
 
 const debugLines: string[] = [];

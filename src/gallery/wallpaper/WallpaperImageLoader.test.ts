@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../config';
 import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
-import { ManualClock, settle } from '../testing/fakes';
+import { ManualClock, settle } from '../../testing';
 import type { FileLayer } from '../../platform/files';
 import { type AssetBundle, AssetNetworkError } from '../viewer/assetBundle';
 import { WallpaperImageLoader } from './WallpaperImageLoader';

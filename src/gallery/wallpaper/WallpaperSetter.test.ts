@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WAIT_LIMIT_MS, setDebugPrint } from '../../core';
-import { ManualClock, settle } from '../testing/fakes';
+import { ManualClock, settle } from '../../testing';
 import type { SetWallpaperOptions, WallpaperManagerPlugin } from '../../platform/wallpaper/definitions';
 import {
   WallpaperLocation,
