@@ -2,9 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { configSettingsPlugin } from './scripts/configSettings.ts';
 import { validateConfigurationPlugin } from './scripts/validateConfiguration.ts';
+import { homePicturePreloadPlugin, iconFontSubsetPlugin } from './scripts/firstScreenPlugins.ts';
 
 export default defineConfig({
-  plugins: [react(), configSettingsPlugin(), validateConfigurationPlugin()],
+  plugins: [
+    react(),
+    configSettingsPlugin(),
+    validateConfigurationPlugin(),
+    iconFontSubsetPlugin(),
+    homePicturePreloadPlugin(),
+  ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -86,3 +86,12 @@ export const APP_ICONS = {
 export const APP_SOLID_ICONS = {
   resizeHandle: 0xf338,
 } as const;
+
+/** Per font family, every text the app draws with it: what a subset of the font must keep. */
+export function iconFontTexts(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [family, glyphs] of Object.entries(TABLE)) {
+    out[family] = [...new Set(Object.values(glyphs).map((g) => g.text))].join(' ');
+  }
+  return out;
+}
