@@ -37,7 +37,7 @@ export class ScreenSearchSource implements SearchDataSource {
 
     const keys = [...byKey.keys()];
     const found: ScreenRecord[] = [];
-    for (const match of matchTexts(keys, query)) {
+    for (const match of await matchTexts(keys, query)) {
       for (const screen of byKey.get(keys[match.index]!)!) {
         if (!found.some((known) => valuesEqual(known, screen))) found.push(screen);
       }

@@ -3,6 +3,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../core';
 import { Glyph, MATERIAL_ICONS } from '../../ui';
 import { SearchBarClosed, type SearchBarController, SearchClosed } from './SearchBarController';
+import { loadMatcher } from './fuzzyMatch';
 
 export const BACK_GLYPH = 0xe093;
 export const SEARCH_GLYPH = 0xe567;
@@ -78,6 +79,7 @@ export function SearchField({ onQuery, controller }: { onQuery(text: string): vo
         spellCheck={false}
         enterKeyHint="search"
         value={text}
+        onFocus={() => void loadMatcher().catch(() => undefined)}
         onChange={(e) => {
           setText(e.target.value);
           onQuery(e.target.value);

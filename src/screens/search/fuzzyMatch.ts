@@ -8,8 +8,25 @@
  * - the ranking is the Bitap score itself, without Fuse's field-length weighting;
  * - items are matched with their surrounding blanks removed.
  * An item equal to the pattern (ignoring case) scores 0 at any length.
+ *
+ * The matcher's code is fetched apart from the first screen, on the search field's first focus.
  */
-import Fuse from 'fuse.js';
+type BitapMatch = (pattern: string, text: string) => { isMatch: boolean; score?: number };
+
+let bitap: BitapMatch | null = null;
+let loading: Promise<BitapMatch> | null = null;
+
+/** Fetches the matcher once; a failed fetch is tried again on the next call. */
+export function loadMatcher(): Promise<BitapMatch> {
+  loading ??= import('fuse.js').then(
+    ({ default: Fuse }) => (bitap = (pattern, text) => Fuse.match(pattern, text)),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export const MAX_PATTERN_LENGTH = 32;
 const ANY_WORD_SCORE = 0.5;
@@ -23,7 +40,8 @@ export interface TextMatch {
 }
 
 /** The items that match `pattern`, best first; equal scores keep the items' order. */
-export function matchTexts(items: readonly string[], pattern: string): TextMatch[] {
+export async function matchTexts(items: readonly string[], pattern: string): Promise<TextMatch[]> {
+  const match = bitap ?? (await loadMatcher());
   const lowerPattern = pattern.toLowerCase();
   const words =
     pattern.length > MAX_PATTERN_LENGTH ? lowerPattern.split(TOKEN_SEPARATOR).filter((word) => word !== '') : null;
@@ -31,14 +49,14 @@ export function matchTexts(items: readonly string[], pattern: string): TextMatch
   items.forEach((raw, index) => {
     const item = raw.trim();
     if (item === '') return;
-    const score = words ? anyWordScore(item.toLowerCase(), lowerPattern, words) : bitapScore(item, pattern);
+    const score = words ? anyWordScore(item.toLowerCase(), lowerPattern, words) : bitapScore(match, item, pattern);
     if (score !== null) matches.push({ index, score });
   });
   return matches.sort((a, b) => a.score - b.score || a.index - b.index);
 }
 
-function bitapScore(item: string, pattern: string): number | null {
-  const result = Fuse.match(pattern, item);
+function bitapScore(match: BitapMatch, item: string, pattern: string): number | null {
+  const result = match(pattern, item);
   return result.isMatch ? (result.score ?? 0) : null;
 }
 
