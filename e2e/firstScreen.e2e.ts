@@ -39,21 +39,24 @@ it('preloads no home picture for a deep link', async () => {
   await context.close();
 });
 
+// A ligature the font lacks would lay out its name as letters, several icons wide.
+const WIDE_GLYPHS = `[...document.querySelectorAll('.app-glyph')]
+  .filter((g) => g.textContent && g.getClientRects().length > 0)
+  .map((g) => {
+    const range = document.createRange();
+    range.selectNodeContents(g);
+    return { text: g.textContent, ink: range.getBoundingClientRect().width, size: parseFloat(g.style.fontSize) };
+  })
+  .filter((g) => g.ink > g.size * 1.5)`;
+
 it('draws every icon of the main dashboard and its drawer as one glyph of the shipped fonts', async () => {
   const { page, context } = await openPhonePage(browser, MAIN_DASHBOARD);
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
   await page.evaluate(() => document.fonts.ready);
-  // A ligature the font lacks would lay out its name as letters, several icons wide.
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('.app-glyph')]
-      .filter((g) => g.textContent && g.getClientRects().length > 0)
-      .map((g) => {
-        const range = document.createRange();
-        range.selectNodeContents(g);
-        return { text: g.textContent, ink: range.getBoundingClientRect().width, size: parseFloat(g.style.fontSize) };
-      })
-      .filter((g) => g.ink > g.size * 1.5),
-  );
-  expect(wide).toEqual([]);
+  expect(await page.evaluate(WIDE_GLYPHS)).toEqual([]);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'About' }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(WIDE_GLYPHS)).toEqual([]);
   await context.close();
 });

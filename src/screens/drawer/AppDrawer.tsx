@@ -42,12 +42,15 @@ export function AppDrawer({ config, menuId, contentId }: AppDrawerProps) {
       type="overlay"
       onIonWillOpen={() => setOpenCount((n) => n + 1)}
     >
-      <DrawerPanel
-        config={config}
-        theme={theme}
-        onClose={() => void menuController.close(menuId)}
-        openCount={openCount}
-      />
+      {/* Its entries are drawn when it first opens, not with the screen below it. */}
+      {openCount > 0 && (
+        <DrawerPanel
+          config={config}
+          theme={theme}
+          onClose={() => void menuController.close(menuId)}
+          openCount={openCount}
+        />
+      )}
     </IonMenu>
   );
 }
