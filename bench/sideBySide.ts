@@ -141,6 +141,10 @@ async function homeRun(
         timeout: TIMEOUT_MS,
       },
     );
+    // The paint entries come with the frame's presentation, after what the page itself saw.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: TIMEOUT_MS,
+    });
     await page.waitForLoadState('networkidle');
     const fcp = (await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
