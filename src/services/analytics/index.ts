@@ -1,3 +1,9 @@
 export { logAnalyticsEvent } from './logAnalyticsEvent';
 export { startAnalyticsSdk, type AnalyticsStartSettings } from './startAnalyticsSdk';
-export { FirebaseAnalyticsReporter, firebaseReporterInstance } from './FirebaseAnalyticsReporter';
+export {
+  FIREBASE_ANALYTICS_ENABLED,
+  FirebaseAnalyticsReporter,
+  cachedPreferences,
+  firebaseReporterInstance,
+  readFirebaseAnalyticsEnabled,
+} from './FirebaseAnalyticsReporter';
