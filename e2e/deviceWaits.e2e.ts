@@ -4,6 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { GALLERIES } from '../src/config/content';
 import { WAIT_LIMIT_MS } from '../src/core/timeLimit';
 import { baseURL, launchBrowser, newPhoneContext } from './browser';
 
@@ -162,4 +163,24 @@ it('removes the shared picture from the temporary directory once its share is ov
   await expect.poll(() => cacheEntries(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
   await close();
+});
+
+it('shows the error glyph in the tile of a picture whose download stalls, and only there', async () => {
+  const { context } = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  const stalled = GALLERIES[0]!.images[0]!.path.split('/').pop()!;
+  await page.route(`**/${stalled}*`, () => new Promise<void>(() => {}));
+  await page.clock.install();
+  await page.goto(`${baseURL()}${GALLERIES[0]!.route}`);
+  const tiles = page.getByRole('list', { name: 'Photo gallery' }).getByRole('listitem');
+  await expect.poll(() => page.locator('img.gallery-tile-picture.is-shown').count()).toBeGreaterThanOrEqual(2);
+  expect(await tiles.first().getByRole('img', { name: 'Picture could not be loaded' }).count()).toBe(0);
+  await page.clock.fastForward(WAIT_LIMIT_MS);
+  await tiles.first().getByRole('img', { name: 'Picture could not be loaded' }).waitFor();
+  expect(await page.getByRole('img', { name: 'Picture could not be loaded' }).count()).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/gallery-stalled-picture.png` });
+  expect(pageErrors).toEqual([]);
+  await context.close();
 });

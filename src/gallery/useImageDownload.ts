@@ -5,6 +5,7 @@
  * the tree aborts it and frees the copy.
  */
 import { type RefObject, useEffect, useState } from 'react';
+import { type Clock, TimeLimitError, WAIT_LIMIT_MS, systemClock } from '../core';
 import { renditionPath, renditionWidthsOf } from '../config';
 
 export type DownloadState =
@@ -21,28 +22,57 @@ export function sourceForWidth(url: string, pixels: number): string {
   return width === undefined ? url : renditionPath(url, width);
 }
 
-async function download(url: string, signal: AbortSignal, onProgress: (p: number | null) => void): Promise<Blob> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`${response.status} ${response.statusText} for ${url}`);
-  const total = Number(response.headers.get('Content-Length')) || 0;
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let loaded = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    loaded += value.byteLength;
-    onProgress(total > 0 ? loaded / total : null);
+/**
+ * A download that stalls (no answer, or no bytes for the time limit) is abandoned and fails,
+ * so its tile shows the error glyph instead of a spinner for ever; a slow one that keeps
+ * moving goes on.
+ */
+async function download(
+  url: string,
+  signal: AbortSignal,
+  onProgress: (p: number | null) => void,
+  clock: Clock,
+): Promise<Blob> {
+  const stalled = new AbortController();
+  const forward = () => stalled.abort(signal.reason);
+  signal.addEventListener('abort', forward);
+  let stopWatch = () => {};
+  const watch = () => {
+    stopWatch();
+    stopWatch = clock.setTimeout(
+      () => stalled.abort(new TimeLimitError(`${url} sent nothing for ${WAIT_LIMIT_MS} ms`)),
+      WAIT_LIMIT_MS,
+    );
+  };
+  watch();
+  try {
+    const response = await fetch(url, { signal: stalled.signal });
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText} for ${url}`);
+    const total = Number(response.headers.get('Content-Length')) || 0;
+    if (!response.body) return await response.blob();
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let loaded = 0;
+    for (;;) {
+      watch();
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      loaded += value.byteLength;
+      onProgress(total > 0 ? loaded / total : null);
+    }
+    return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
+  } finally {
+    stopWatch();
+    signal.removeEventListener('abort', forward);
   }
-  return new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
 }
 
 export function useImageDownload(
   url: string,
   target: RefObject<HTMLElement | null>,
   root: Element | null | undefined,
+  clock: Clock = systemClock,
 ): DownloadState {
   const [state, setState] = useState<DownloadState>({ phase: 'waiting' });
 
@@ -59,7 +89,7 @@ export function useImageDownload(
       observer?.disconnect();
       const source = sourceForWidth(url, Math.ceil(cssWidth * (window.devicePixelRatio || 1)));
       setState({ phase: 'loading', progress: null });
-      download(source, abort.signal, (progress) => setState({ phase: 'loading', progress })).then(
+      download(source, abort.signal, (progress) => setState({ phase: 'loading', progress }), clock).then(
         (blob) => {
           objectUrl = URL.createObjectURL(blob);
           setState({ phase: 'done', src: objectUrl });
@@ -88,7 +118,7 @@ export function useImageDownload(
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, target, root]);
+  }, [url, target, root, clock]);
 
   return state;
 }
