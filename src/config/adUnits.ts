@@ -18,6 +18,9 @@ export type NativeAdViewBuilder = (
   onLoaded: (unit: AdMobNativeAdUnit) => void,
 ) => ReactNode;
 
+/** The device id the consent form is shown for as a test device (the test switch itself is off). */
+export const CONSENT_TEST_DEVICE_ID = '6F2C9A41D3E85B07C1F49E2A7D6B3C58';
+
 interface InstalledRuntime {
   start: (() => Promise<boolean>) | null;
   buildNativeAdView: NativeAdViewBuilder | null;
