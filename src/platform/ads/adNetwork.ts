@@ -1,4 +1,4 @@
-import type { AdNetwork } from './types';
+import type { AdNetwork, BannerAd, NativeAd } from './types';
 
 let current: AdNetwork | null = null;
 
@@ -9,13 +9,31 @@ const emptyNetwork: AdNetwork = {
   showConsentForm: async () => false,
   requestTrackingAuthorization: async () => 'notSupported',
   loadInterstitial: (_id, callbacks) => queueMicrotask(() => callbacks.onFailed(new Error('No ad network.'))),
-  createBanner: () => {
-    throw new Error('No ad network.');
+  createBanner: (adUnitId, listener) => {
+    const ad: BannerAd = {
+      ...unfilledAd(adUnitId, () => listener.onFailed?.(ad, new Error('No ad network.'))),
+      width: 320,
+      height: 50,
+    };
+    return ad;
   },
-  createNativeAd: () => {
-    throw new Error('No ad network.');
+  createNativeAd: (adUnitId, _factoryId, _options, listener) => {
+    const ad: NativeAd = unfilledAd(adUnitId, () => listener.onFailed(ad, new Error('No ad network.')));
+    return ad;
   },
 };
+
+/** A view ad whose load fails and which draws nothing. */
+function unfilledAd(adUnitId: string, fail: () => void): NativeAd {
+  return {
+    adUnitId,
+    responseInfo: null,
+    load: () => queueMicrotask(fail),
+    mount: () => () => {},
+    dispose: () => {},
+    toString: () => `UnfilledAd(${adUnitId})`,
+  };
+}
 
 /** The running platform's ad network. */
 export function adNetwork(): AdNetwork {
