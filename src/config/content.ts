@@ -1,8 +1,9 @@
 /**
  * The raw content of this app: routes, item keys, picture paths and image titles.
- * Plain data with no imports, so the build-time asset generator and the record
- * builders read the same source.
+ * Plain data that imports only plain data, so the build-time asset generator and
+ * the record builders read the same source.
  */
+import { HOUSE_AD_CREATIVES } from './houseAds';
 
 export const HOME_DASHBOARD_ROUTE = '/dashboard_1655984433_1cd1e6773c';
 export const DASHBOARD_ROUTE = '/dashboard_1655984893_4409926192';
@@ -304,7 +305,7 @@ export const DASHBOARD_LAYOUT: readonly ({ gallery: number } | { card: number })
 
 export interface AssetToRender {
   readonly path: string;
-  readonly role: 'gallery' | 'button' | 'card' | 'drawer';
+  readonly role: 'gallery' | 'button' | 'card' | 'drawer' | 'house';
   readonly artTheme: string;
   /** Position within its set, so each picture of a theme differs. */
   readonly variant: number;
@@ -332,6 +333,8 @@ export function assetsToRender(): AssetToRender[] {
     title: 'Dashboard button',
   });
   out.push({ path: DRAWER_HEADER_PICTURE, role: 'drawer', artTheme: 'aurora', variant: 13, title: 'Drawer' });
+  for (const h of HOUSE_AD_CREATIVES)
+    out.push({ path: h.path, role: 'house', artTheme: h.artTheme, variant: h.variant, title: 'Ad' });
   return out;
 }
 
@@ -368,6 +371,7 @@ function sizeTable(): ReadonlyMap<string, PictureSize> {
   for (const c of NATIVE_AD_CARDS) table.set(c.placeholderPicture, sizeForCells(c.cells));
   table.set(DASHBOARD_BUTTON_PICTURE, sizeForCells(DASHBOARD_BUTTON_CELLS));
   table.set(DRAWER_HEADER_PICTURE, ROLE_SIZES.drawer);
+  for (const h of HOUSE_AD_CREATIVES) table.set(h.path, h.size);
   sizesByPath = table;
   return table;
 }

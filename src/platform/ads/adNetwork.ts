@@ -1,43 +1,16 @@
-import type { AdNetwork, BannerAd, NativeAd } from './types';
+import { devicePlatform } from '../device';
+import { admobNetwork } from './device/admobNetwork';
+import type { AdNetwork } from './types';
+import { houseAdNetwork } from './web/houseNetwork';
 
 let current: AdNetwork | null = null;
 
-/** A network that has nothing to offer: every load fails, the SDK starts with no adapters. */
-const emptyNetwork: AdNetwork = {
-  initialize: async () => new Map(),
-  consentStatus: async () => 'unknown',
-  showConsentForm: async () => false,
-  requestTrackingAuthorization: async () => 'notSupported',
-  loadInterstitial: (_id, callbacks) => queueMicrotask(() => callbacks.onFailed(new Error('No ad network.'))),
-  createBanner: (adUnitId, listener) => {
-    const ad: BannerAd = {
-      ...unfilledAd(adUnitId, () => listener.onFailed?.(ad, new Error('No ad network.'))),
-      width: 320,
-      height: 50,
-    };
-    return ad;
-  },
-  createNativeAd: (adUnitId, _factoryId, _options, listener) => {
-    const ad: NativeAd = unfilledAd(adUnitId, () => listener.onFailed(ad, new Error('No ad network.')));
-    return ad;
-  },
-};
-
-/** A view ad whose load fails and which draws nothing. */
-function unfilledAd(adUnitId: string, fail: () => void): NativeAd {
-  return {
-    adUnitId,
-    responseInfo: null,
-    load: () => queueMicrotask(fail),
-    mount: () => () => {},
-    dispose: () => {},
-    toString: () => `UnfilledAd(${adUnitId})`,
-  };
-}
-
-/** The running platform's ad network. */
+/** The running platform's ad network: the ad plug-ins on a device, house ads in the browser. */
 export function adNetwork(): AdNetwork {
-  current ??= emptyNetwork;
+  if (!current) {
+    const platform = devicePlatform();
+    current = platform === 'web' ? houseAdNetwork() : admobNetwork(platform);
+  }
   return current;
 }
 

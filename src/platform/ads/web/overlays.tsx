@@ -1,0 +1,146 @@
+/**
+ * The browser's full-screen ad layers, drawn on Ionic's modal overlay in a container of their
+ * own above the app (the consent form comes before the root view exists, as the native form
+ * would): the consent form and the house interstitial.
+ */
+import { IonModal } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import './overlays.css';
+
+/** Renders `build(close)` in its own root; `close` unmounts it and removes the container. */
+function mountOverlay(build: (close: () => void) => React.ReactNode): () => void {
+  const container = document.createElement('div');
+  container.className = 'ad-layer';
+  document.body.append(container);
+  const root = createRoot(container);
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    root.unmount();
+    container.remove();
+  };
+  root.render(build(close));
+  return close;
+}
+
+/** Shows the consent form; true for "Consent", false for "Do not consent", null when closed unanswered. */
+export function showConsentDialog(): Promise<boolean | null> {
+  return new Promise((resolve) => {
+    mountOverlay((close) => (
+      <ConsentDialog
+        onAnswer={(answer) => {
+          resolve(answer);
+          close();
+        }}
+      />
+    ));
+  });
+}
+
+function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean | null) => void }) {
+  const [open, setOpen] = useState(true);
+  const answer = useRef<boolean | null>(null);
+  const consent = useRef<HTMLButtonElement>(null);
+  const choose = (value: boolean) => {
+    answer.current = value;
+    setOpen(false);
+  };
+  return (
+    <IonModal
+      isOpen={open}
+      className="ad-consent"
+      aria-label="Ads and your data"
+      onDidPresent={() => consent.current?.focus()}
+      onDidDismiss={() => onAnswer(answer.current)}
+    >
+      <div className="ad-consent-body">
+        <h2>Ads and your data</h2>
+        <p>
+          This app shows ads. With your consent the ad network may use data from this device to choose ads for you;
+          without it you still see ads, chosen without that data.
+        </p>
+        <div className="ad-consent-actions">
+          <button type="button" onClick={() => choose(false)}>
+            Do not consent
+          </button>
+          <button type="button" ref={consent} className="ad-consent-yes" onClick={() => choose(true)}>
+            Consent
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+export interface InterstitialOverlayEvents {
+  /** The picture has been painted: the impression. */
+  onPainted(): void;
+  /** The picture could not be drawn. */
+  onFailed(error: Error): void;
+  /** The user closed the ad ("Close ad" or Escape). */
+  onClosed(): void;
+}
+
+/** Shows the house interstitial over everything; returns the remover (which reports nothing). */
+export function showInterstitialOverlay(picture: string, events: InterstitialOverlayEvents): () => void {
+  let quiet = false;
+  const remove = mountOverlay((close) => (
+    <InterstitialOverlay
+      picture={picture}
+      onPainted={() => !quiet && events.onPainted()}
+      onFailed={(error) => {
+        quiet = true;
+        close();
+        events.onFailed(error);
+      }}
+      onClosed={() => {
+        close();
+        if (!quiet) events.onClosed();
+      }}
+    />
+  ));
+  return () => {
+    quiet = true;
+    remove();
+  };
+}
+
+function InterstitialOverlay({
+  picture,
+  onPainted,
+  onFailed,
+  onClosed,
+}: {
+  picture: string;
+  onPainted: () => void;
+  onFailed: (error: Error) => void;
+  onClosed: () => void;
+}) {
+  const [open, setOpen] = useState(true);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const painted = () => requestAnimationFrame(() => requestAnimationFrame(onPainted));
+  return (
+    <IonModal
+      isOpen={open}
+      className="ad-interstitial"
+      aria-label="Advertisement"
+      onDidPresent={() => closeButton.current?.focus()}
+      onDidDismiss={onClosed}
+    >
+      <div className="ad-interstitial-body">
+        <span className="ad-interstitial-label">Ad</span>
+        <img
+          src={picture}
+          alt="House advertisement"
+          onLoad={painted}
+          onError={() => onFailed(new Error(`The house picture ${picture} could not be drawn.`))}
+        />
+        <button type="button" ref={closeButton} className="ad-interstitial-close" onClick={() => setOpen(false)}>
+          Close ad
+        </button>
+      </div>
+    </IonModal>
+  );
+}
