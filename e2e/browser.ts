@@ -56,6 +56,9 @@ export interface PhoneStart {
   readonly preferences?: Readonly<Record<string, string>>;
 }
 
+/** Preferences of a consent form already answered, for a first start that is about the launch notice. */
+export const CONSENT_ANSWERED: Readonly<Record<string, string>> = { [CONSENT_STATUS_KEY]: 'obtained' };
+
 /** A quiet start: no interstitial stands between a test and the screen it opens. */
 const QUIET_ADS: HouseAdModes = { interstitial: { load: 'fail' } };
 

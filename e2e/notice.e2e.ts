@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOME_DASHBOARD_ROUTE } from '../src/config/content';
-import { baseURL, launchBrowser, newPhoneContext, openPhonePage, pathOf } from './browser';
+import { CONSENT_ANSWERED, baseURL, launchBrowser, newPhoneContext, openPhonePage, pathOf } from './browser';
 
 const NOTICE_ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.mirelapps.wallpaperhd';
@@ -21,8 +21,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
-/** The app's first start: no consent answer and no notice shown yet. */
-const firstStart = () => openPhonePage(browser, '/', { firstStart: true });
+/** The app's first start with the consent form answered: no notice shown yet. */
+const firstStart = () => openPhonePage(browser, '/', { firstStart: true, preferences: CONSENT_ANSWERED });
 
 /** A quiet start (the notice already shown) whose clock the test can move. */
 async function laterStart() {

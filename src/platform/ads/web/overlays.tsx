@@ -51,6 +51,8 @@ function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean | null) => voi
     <IonModal
       isOpen={open}
       className="ad-consent"
+      // Like the native form, it goes only with an answer: no tap outside, no Escape.
+      backdropDismiss={false}
       aria-label="Ads and your data"
       onDidPresent={() => consent.current?.focus()}
       onDidDismiss={() => onAnswer(answer.current)}
