@@ -82,7 +82,8 @@ it('opens at the tapped picture, swipes, zooms by double tap and toggles its chr
     const { naturalWidth: w, naturalHeight: h } = el as HTMLImageElement;
     return Math.max(page.width / w, page.height / h) / Math.min(page.width / w, page.height / h);
   });
-  expect(covering).toBeGreaterThan(1.1);
+  // The banner strip under the viewer shortens the page, so the covering zoom is a little smaller.
+  expect(covering).toBeGreaterThan(1.05);
   await expect
     .poll(() => img.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
     .toBeCloseTo(covering, 3);
