@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AssetImage, GalleryImage } from '../../config';
 import { setDebugPrint } from '../../core';
@@ -31,9 +32,11 @@ function setup(position: number | null, shareFiles: (paths: readonly string[]) =
     },
   } as unknown as ViewerServices;
   render(
-    <ViewerServicesContext.Provider value={services}>
-      <ShareImageButton images={images} pager={{ position: () => position }} />
-    </ViewerServicesContext.Provider>,
+    <IonApp>
+      <ViewerServicesContext.Provider value={services}>
+        <ShareImageButton images={images} pager={{ position: () => position }} />
+      </ViewerServicesContext.Provider>
+    </IonApp>,
   );
   return { shared };
 }
@@ -43,13 +46,15 @@ describe('ShareImageButton', () => {
     let returnSheet!: () => void;
     const { shared } = setup(4.5, () => new Promise<void>((done) => (returnSheet = done)));
     await act(async () => screen.getByRole('button', { name: 'Share' }).click());
-    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
     // A tap outside does not close it.
-    await act(async () => screen.getByTestId('dialog-backdrop').click());
+    const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
+    expect(backdrop).toBeTruthy();
+    await act(async () => backdrop!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
     expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
     expect(shared).toEqual(['/CACHE/file_1655985650000.jfif']);
     await act(async () => returnSheet());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each<[name: string, position: number | null, shareFiles: () => Promise<void>]>([
@@ -58,6 +63,6 @@ describe('ShareImageButton', () => {
   ])('closes the dialog when %s', async (name, position, shareFiles) => {
     setup(position, shareFiles);
     await act(async () => screen.getByRole('button', { name: 'Share' }).click());
-    expect(screen.queryByRole('dialog'), name).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog'), name).toBeNull());
   });
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { debugPrint } from '../../core';
 import type { GalleryImage } from '../../config';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
-import { SimpleDialog } from '../viewer/SimpleDialog';
+import { APP_ICONS, AppDialog, Glyph, MATERIAL_ICONS } from '../../ui';
 import { useViewerServices } from '../viewer/ViewerServices';
 import { pageFromPosition, shareImage } from './shareImage';
 
@@ -14,13 +13,14 @@ export interface PagePosition {
 // The spinner is the whole content, with no padding of its own: the title's 24 below spaces it.
 const SHARING_TITLE_STYLE = { textAlign: 'center', padding: '20px 24px 24px' } as const;
 
-export function SharingDialog({ onBack }: { onBack: () => void }) {
+/** Over the whole app until the share returns: neither a tap outside nor back closes it. */
+export function SharingDialog({ isOpen }: { isOpen: boolean }) {
   return (
-    <SimpleDialog title="Sharing" titleStyle={SHARING_TITLE_STYLE} dismissible={false} onDismiss={onBack}>
+    <AppDialog isOpen={isOpen} title="Sharing" titleStyle={SHARING_TITLE_STYLE} dismissible={false}>
       <div className="viewer-dialog-progress">
         <span className="viewer-spinner" role="progressbar" aria-label="Sharing" />
       </div>
-    </SimpleDialog>
+    </AppDialog>
   );
 }
 
@@ -51,7 +51,7 @@ export function ShareImageButton({ images, pager }: { images: readonly GalleryIm
       >
         <Glyph codePoint={APP_ICONS.share} family={MATERIAL_ICONS} />
       </button>
-      {openShares > 0 && <SharingDialog onBack={() => setOpenShares((n) => Math.max(0, n - 1))} />}
+      <SharingDialog isOpen={openShares > 0} />
     </>
   );
 }

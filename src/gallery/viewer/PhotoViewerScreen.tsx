@@ -107,10 +107,12 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
 
   const title = images[currentIndex]?.title ?? '';
   const snackBar = <SnackBar message={snack} onDismissed={() => setSnack(null)} />;
-  const dialog = locationFor !== null && (
+  const dialog = (
     <WallpaperLocationDialog
+      isOpen={locationFor !== null}
       onClose={(location) => {
         const file = locationFor;
+        if (file === null) return;
         setLocationFor(null);
         void setter.setWallpaper(file, location);
       }}

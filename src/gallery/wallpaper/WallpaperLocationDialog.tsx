@@ -1,5 +1,4 @@
-import { SimpleDialog } from '../viewer/SimpleDialog';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
+import { APP_ICONS, AppDialog, Glyph, MATERIAL_ICONS } from '../../ui';
 import { WallpaperLocation } from './WallpaperSetter';
 
 const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperLocation }[] = [
@@ -9,9 +8,15 @@ const OPTIONS: readonly { label: string; codePoint: number; location: WallpaperL
 ];
 
 /** Asks where the wallpaper goes; closes with the choice, or with undefined when dismissed. */
-export function WallpaperLocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
+export function WallpaperLocationDialog({
+  isOpen,
+  onClose,
+}: {
+  isOpen: boolean;
+  onClose: (location: WallpaperLocation | undefined) => void;
+}) {
   return (
-    <SimpleDialog title="Set wallpaper" dismissible onDismiss={() => onClose(undefined)}>
+    <AppDialog isOpen={isOpen} title="Set wallpaper" dismissible onDismiss={() => onClose(undefined)}>
       <ul className="viewer-dialog-options">
         {OPTIONS.map(({ label, codePoint, location }) => (
           <li key={label}>
@@ -22,6 +27,6 @@ export function WallpaperLocationDialog({ onClose }: { onClose: (location: Wallp
           </li>
         ))}
       </ul>
-    </SimpleDialog>
+    </AppDialog>
   );
 }
