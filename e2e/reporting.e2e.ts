@@ -59,7 +59,31 @@ async function openWithEventService(path = '/', body = '{}', start: PhoneStart =
   return { context, page, requests, lines, answer };
 }
 
+const pings = (s: EventService) => s.requests.filter((u) => u.pathname === '/v3/ping/');
 const reports = (s: EventService) => s.requests.filter((u) => u.pathname === '/v3/event/');
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+it('pings at start with l=1, and with f=1 once after the page was hidden and shown', async () => {
+  const service = await openWithEventService();
+  await expect.poll(() => pings(service).length).toBe(1);
+  const [first] = pings(service);
+  expect(first!.href).toMatch(new RegExp(`^https://127\\.0\\.0\\.1/v3/ping/\\?_v=3&a=${APP_KEY}&l=1&f=0&_cb=\\d{13}$`));
+  await expect.poll(() => service.lines).toContain(`Ping url -> ${first!.href}`);
+  await expect.poll(() => service.lines).toContain('{}');
+
+  await setHidden(service.page, true);
+  await setHidden(service.page, false);
+  await expect.poll(() => pings(service).length).toBe(2);
+  expect([pings(service)[1]!.searchParams.get('l'), pings(service)[1]!.searchParams.get('f')]).toEqual(['0', '1']);
+  console.log(`captured ping: ${first!.href}\ncaptured ping after return: ${pings(service)[1]!.href}`);
+  await service.context.close();
+});
 
 it('starts analytics with the app identity and logs v3-app-launch with its three parameters', async () => {
   const service = await openWithEventService();
@@ -106,5 +130,38 @@ it('sends a crash report for a stored analytics switch that is not a boolean, an
 function expectedSignature(t: string): string {
   return createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url').toLowerCase();
 }
-void reports;
-void expectedSignature;
+
+/** Interstitials fill in these starts, so the main dashboard's navigation may show one. */
+const FILLED: PhoneStart = { ads: { interstitial: { load: 'fill' } } };
+const adLayer = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+it('lets the next navigation through without an interstitial after an answer {"isEnabled": false}', async () => {
+  const service = await openWithEventService('/', '{"isEnabled":false}', FILLED);
+  await expect.poll(() => service.lines).toContain('{"isEnabled":false}');
+  await service.page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect.poll(() => pathOf(service.page)).toBe(DASHBOARD_ROUTE);
+  expect(await adLayer(service.page).count()).toBe(0);
+  expect(reports(service)).toEqual([]);
+  await service.context.close();
+});
+
+it('sends one signed report per interstitial impression, beside its analytics event', async () => {
+  const service = await openWithEventService('/', '{}', FILLED);
+  await expect.poll(() => pings(service).length).toBe(1);
+  await service.page.getByRole('button', { name: 'Dashboard button' }).click();
+  await adLayer(service.page).waitFor();
+  await expect.poll(() => reports(service).length).toBe(1);
+  const [report] = reports(service);
+  const t = report!.searchParams.get('t')!;
+  expect(report!.href).toBe(
+    `https://127.0.0.1/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}&_s=${expectedSignature(t)}`,
+  );
+  expect(service.lines).toContain(`Report url -> ${report!.href}`);
+  const names = (await analyticsEvents(service.page)).map((e) => e.name);
+  expect(names.filter((n) => n === 'v3-imp-interstitial-ad')).toHaveLength(1);
+  await service.page.getByRole('button', { name: 'Close ad' }).click();
+  await expect.poll(() => pathOf(service.page)).toBe(DASHBOARD_ROUTE);
+  expect(reports(service)).toHaveLength(1);
+  console.log(`captured report: ${report!.href}`);
+  await service.context.close();
+});
