@@ -1,10 +1,10 @@
 /**
  * Downloads one picture while reporting its progress, so a tile can show how far along it
  * is (an `<img>` alone tells nothing until it is done). The download starts when the tile
- * comes within one screen of the visible part of `root` (the viewport when null); leaving
- * the tree aborts it and frees the copy.
+ * comes within one screen of the visible part of `root` (the viewport when null), at once
+ * for a tile of the first screen; leaving the tree aborts it and frees the copy.
  */
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { type Clock, TimeLimitError, WAIT_LIMIT_MS, systemClock } from '../core';
 import { renditionPath, renditionWidthsOf } from '../config';
 
@@ -68,6 +68,13 @@ async function download(
   }
 }
 
+/** True when `el` lies within one screen of the viewport, so it is on or next to the first screen. */
+function nearViewport(el: HTMLElement): DOMRect | null {
+  const box = el.getBoundingClientRect();
+  const screen = window.innerHeight;
+  return box.width > 0 && box.top < screen * 2 && box.bottom > -screen ? box : null;
+}
+
 export function useImageDownload(
   url: string,
   target: RefObject<HTMLElement | null>,
@@ -75,50 +82,68 @@ export function useImageDownload(
   clock: Clock = systemClock,
 ): DownloadState {
   const [state, setState] = useState<DownloadState>({ phase: 'waiting' });
+  // The drawn width when the tile came near, or null while it has not.
+  const [width, setWidth] = useState<number | null>(null);
+
+  // A tile of the first screen starts before the gallery's first paint, without waiting for
+  // its scroll view or an observer's first callback; the others when scrolled near.
+  useLayoutEffect(() => {
+    if (width !== null) return;
+    const el = target.current;
+    if (!el) return;
+    const near = nearViewport(el);
+    if (near) return setWidth(near.width);
+    if (typeof IntersectionObserver === 'undefined') return setWidth(el.clientWidth);
+    if (root === undefined) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.find((e) => e.isIntersecting);
+        if (entry) setWidth(entry.boundingClientRect.width);
+      },
+      { root, rootMargin: '100% 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [width, target, root]);
 
   useEffect(() => {
-    const el = target.current;
-    if (!el || root === undefined) return;
+    if (width === null) return;
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    let started = false;
-
-    const start = (cssWidth: number) => {
-      if (started) return;
-      started = true;
-      observer?.disconnect();
-      const source = sourceForWidth(url, Math.ceil(cssWidth * (window.devicePixelRatio || 1)));
-      setState({ phase: 'loading', progress: null });
-      download(source, abort.signal, (progress) => setState({ phase: 'loading', progress }), clock).then(
-        (blob) => {
-          objectUrl = URL.createObjectURL(blob);
-          setState({ phase: 'done', src: objectUrl });
-        },
-        () => {
-          if (!abort.signal.aborted) setState({ phase: 'failed' });
-        },
-      );
+    // Progress reaches the tile at most once a frame, however small the network's pieces.
+    let frame = 0;
+    let latest: number | null = null;
+    const stopProgress = () => {
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
     };
-
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver(
-            (entries) => {
-              const entry = entries.find((e) => e.isIntersecting);
-              if (entry) start(entry.boundingClientRect.width);
-            },
-            { root, rootMargin: '100% 0px' },
-          );
-    if (observer) observer.observe(el);
-    else start(el.clientWidth);
-
+    const source = sourceForWidth(url, Math.ceil(width * (window.devicePixelRatio || 1)));
+    setState({ phase: 'loading', progress: null });
+    const onProgress = (progress: number | null) => {
+      latest = progress;
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setState({ phase: 'loading', progress: latest });
+      });
+    };
+    download(source, abort.signal, onProgress, clock).then(
+      (blob) => {
+        stopProgress();
+        objectUrl = URL.createObjectURL(blob);
+        setState({ phase: 'done', src: objectUrl });
+      },
+      () => {
+        stopProgress();
+        if (!abort.signal.aborted) setState({ phase: 'failed' });
+      },
+    );
     return () => {
-      observer?.disconnect();
+      stopProgress();
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, target, root, clock]);
+  }, [url, width, clock]);
 
   return state;
 }
