@@ -7,7 +7,6 @@ import type { LaunchNotice } from '../../config';
 import { debugPrint } from '../../core';
 import { type PreferenceStore, type UrlOpener, getPreferences, readBool, urlOpener, writeBool } from '../../platform';
 import { type DialogPresenter, type FrameScheduler, afterNextFrame, appDialogs } from '../../ui';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -46,6 +45,8 @@ export async function showLaunchNoticeOnce(
     debugPrint(String(error));
   }
   if (shown === true) return;
+  // The dialog and its sanitiser load only on the start that shows it.
+  const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog');
   schedule(() => {
     void dialogs.show({
       label: notice.title,
