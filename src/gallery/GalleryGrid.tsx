@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core';
+import { IonRefresher, IonRefresherContent } from './ionicRefresher';
 import type { ReactNode } from 'react';
 
 export interface GalleryGridProps {
