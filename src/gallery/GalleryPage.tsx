@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { presentToast } from './toast';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core';
 import { GridTileStyle, type GalleryScreenRecord } from '../config';
@@ -56,7 +56,6 @@ export function GalleryScreen({
   const galleryCubit = useOwnedHolder(() => createCubit(record));
   const scrollController = useRef<HTMLIonContentElement>(null);
   const lastOffset = useRef(0);
-  const [presentToast] = useIonToast();
   const { width, height } = useScreenSize();
 
   // Every change of the screen's size reloads, as a rebuild of the screen does.
@@ -68,7 +67,6 @@ export function GalleryScreen({
     if (status instanceof GalleryRefreshing) {
       void scrollController.current?.scrollToTop(0);
     } else if (status instanceof GalleryConnectionRestored) {
-      // Ionic's toasts live at the app's root, so this one may outlast the screen.
       void presentToast({
         message: 'Network connection restored',
         duration: RESTORED_TOAST_MS,
