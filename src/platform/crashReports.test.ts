@@ -81,6 +81,8 @@ describe('startCrashReportClient with an address', () => {
     startClient();
     await start;
     expect(crashReportsActive()).toBe(true);
+    // Before the queue has gone out: it must still come after what was queued.
+    addNavigationBreadcrumb('/b', '/c');
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(messages()).toEqual(['queued with hint', 'queued without hint']);
     const [withHint, without] = seen;
@@ -91,6 +93,15 @@ describe('startCrashReportClient with an address', () => {
     expect(withHint!.event.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { from: '/a', to: '/b' } }),
     );
+    await captureCrash(new Error('after the start'));
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    const crumbs = (seen[2]!.event.breadcrumbs as { category?: string; data?: unknown }[])
+      .filter((b) => b.category === 'navigation')
+      .map((b) => b.data);
+    expect(crumbs).toEqual([
+      { from: '/a', to: '/b' },
+      { from: '/b', to: '/c' },
+    ]);
   });
 
   it('leaves uncaught errors to the app, so each is reported once', () => {

@@ -67,6 +67,8 @@ type Pending =
   | { kind: 'breadcrumb'; from: string | null; to: string; timestamp: number };
 
 let sdk: CrashSdk | null = null;
+/** The queue has gone out to the running client. */
+let flushed = false;
 /** No client will run (no address, or its start failed): nothing is queued. */
 let off = false;
 let pending: Pending[] = [];
@@ -196,7 +198,7 @@ function send(client: CrashSdk, item: Pending): void {
 }
 
 function enqueue(item: Pending): void {
-  if (sdk) return send(sdk, item);
+  if (sdk && flushed) return send(sdk, item);
   if (off) return;
   pending.push(item);
   if (pending.length > QUEUE_LIMIT) pending.shift();
@@ -207,10 +209,12 @@ function activate(client: CrashSdk): void {
   for (const setup of scopeSetups) setup(client.getIsolationScope());
   scopeSetups = [];
   // After the start's awaiters have configured the scope, so queued events carry it.
+  // Until then, later entries join the queue so every entry goes out in its order.
   setTimeout(() => {
     const queued = pending;
     pending = [];
     for (const item of queued) send(client, item);
+    flushed = true;
   }, 0);
 }
 
