@@ -3,7 +3,7 @@
  * Plain data that imports only plain data, so the build-time asset generator and
  * the record builders read the same source.
  */
-import { HOUSE_AD_CREATIVES } from './houseAds';
+import { HOUSE_AD_CREATIVES } from './houseAds.ts';
 
 export const HOME_DASHBOARD_ROUTE = '/dashboard_1655984433_1cd1e6773c';
 export const DASHBOARD_ROUTE = '/dashboard_1655984893_4409926192';
