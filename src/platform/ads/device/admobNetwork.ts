@@ -5,6 +5,7 @@
  */
 import {
   AdMob,
+  type AdMobPlugin,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
@@ -27,7 +28,22 @@ import type {
   NativeAdOptions,
   TrackingStatus,
 } from '../types';
-import { NativeAds } from './nativeAdPlugin';
+import { type NativeAdPlugin, NativeAds } from './nativeAdPlugin';
+
+/** The parts of the ad plug-in this layer calls. */
+export type AdMobPort = Pick<
+  AdMobPlugin,
+  | 'initialize'
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'requestTrackingAuthorization'
+  | 'trackingAuthorizationStatus'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'showBanner'
+  | 'removeBanner'
+  | 'addListener'
+>;
 
 const CONSENT_READ_LIMIT_MS = 10_000;
 const TRACKING_LIMIT_MS = 60_000;
@@ -60,6 +76,7 @@ class DeviceInterstitial implements InterstitialAd {
   constructor(
     readonly adUnitId: string,
     private readonly clock: Clock,
+    private readonly admob: AdMobPort,
   ) {}
 
   setFullScreenCallbacks(callbacks: InterstitialFullScreenCallbacks): void {
@@ -74,15 +91,15 @@ class DeviceInterstitial implements InterstitialAd {
     };
     const started = settleOnce<null>('The interstitial show', SHOW_LIMIT_MS, () => {}, failed, this.clock);
     handles.push(
-      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => started.answer(null)),
-      AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.callbacks?.onImpression(this)),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => started.fail(toError(e))),
-      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+      this.admob.addListener(InterstitialAdPluginEvents.Showed, () => started.answer(null)),
+      this.admob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.callbacks?.onImpression(this)),
+      this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => started.fail(toError(e))),
+      this.admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
         dropAll(handles);
         this.callbacks?.onDismissed(this);
       }),
     );
-    AdMob.showInterstitial().catch((e: unknown) => started.fail(toError(e)));
+    this.admob.showInterstitial().catch((e: unknown) => started.fail(toError(e)));
   }
 
   // The plug-in forgets a shown interstitial by itself.
@@ -108,6 +125,7 @@ class DeviceBanner implements BannerAd {
     readonly adUnitId: string,
     private readonly listener: BannerListener,
     private readonly clock: Clock,
+    private readonly admob: AdMobPort,
   ) {}
 
   load(): void {
@@ -126,23 +144,25 @@ class DeviceBanner implements BannerAd {
       this.clock,
     );
     this.handles = [
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => currentBanner === this.token && once.answer(null)),
-      AdMob.addListener(
+      this.admob.addListener(BannerAdPluginEvents.Loaded, () => currentBanner === this.token && once.answer(null)),
+      this.admob.addListener(
         BannerAdPluginEvents.FailedToLoad,
         (e) => currentBanner === this.token && once.fail(toError(e)),
       ),
-      AdMob.addListener(
+      this.admob.addListener(
         BannerAdPluginEvents.AdImpression,
         () => currentBanner === this.token && this.listener.onImpression?.(this),
       ),
     ];
     const margin = Math.max(0, Math.round(window.innerHeight - host.getBoundingClientRect().bottom));
-    AdMob.showBanner({
-      adId: this.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
-    }).catch((e: unknown) => once.fail(toError(e)));
+    this.admob
+      .showBanner({
+        adId: this.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      })
+      .catch((e: unknown) => once.fail(toError(e)));
     return () => this.dispose();
   }
 
@@ -151,7 +171,7 @@ class DeviceBanner implements BannerAd {
     this.handles = [];
     if (currentBanner !== this.token) return;
     currentBanner = null;
-    void AdMob.removeBanner().catch(() => {});
+    void this.admob.removeBanner().catch(() => {});
   }
 
   toString(): string {
@@ -171,6 +191,7 @@ class DeviceNativeAd implements NativeAd {
     private readonly options: NativeAdOptions,
     private readonly listener: NativeAdListener,
     private readonly clock: Clock,
+    private readonly natives: NativeAdPlugin,
   ) {}
 
   load(): void {
@@ -178,14 +199,14 @@ class DeviceNativeAd implements NativeAd {
       'The native ad',
       LOAD_LIMIT_MS,
       (adId) => {
-        if (this.disposed) return void NativeAds.dispose({ adId }).catch(() => {});
+        if (this.disposed) return void this.natives.dispose({ adId }).catch(() => {});
         this.adId = adId;
         this.listener.onLoaded(this);
       },
       (e) => this.listener.onFailed(this, e),
       this.clock,
     );
-    NativeAds.load({ adUnitId: this.adUnitId, factoryId: this.factoryId, customOptions: this.options }).then(
+    this.natives.load({ adUnitId: this.adUnitId, factoryId: this.factoryId, customOptions: this.options }).then(
       (answer) => {
         this.responseInfo = { responseId: answer.responseId ?? null };
         once.answer(answer.adId);
@@ -197,18 +218,18 @@ class DeviceNativeAd implements NativeAd {
   mount(host: HTMLElement): () => void {
     const adId = this.adId;
     if (!adId) return () => {};
-    this.impression ??= NativeAds.addListener('nativeAdImpression', (info) => {
+    this.impression ??= this.natives.addListener('nativeAdImpression', (info) => {
       if (info.adId === adId) this.listener.onImpression?.(this);
     });
     const r = host.getBoundingClientRect();
-    void NativeAds.show({ adId, x: r.left, y: r.top, width: r.width, height: r.height }).catch(() => {});
-    return () => void NativeAds.hide({ adId }).catch(() => {});
+    void this.natives.show({ adId, x: r.left, y: r.top, width: r.width, height: r.height }).catch(() => {});
+    return () => void this.natives.hide({ adId }).catch(() => {});
   }
 
   dispose(): void {
     this.disposed = true;
     if (this.impression) dropAll([this.impression]);
-    if (this.adId) void NativeAds.dispose({ adId: this.adId }).catch(() => {});
+    if (this.adId) void this.natives.dispose({ adId: this.adId }).catch(() => {});
     this.adId = null;
   }
 
@@ -217,15 +238,20 @@ class DeviceNativeAd implements NativeAd {
   }
 }
 
-export function admobNetwork(platform: DevicePlatform, clock: Clock = systemClock): AdNetwork {
+export function admobNetwork(
+  platform: DevicePlatform,
+  clock: Clock = systemClock,
+  admob: AdMobPort = AdMob,
+  natives: NativeAdPlugin = NativeAds,
+): AdNetwork {
   return {
     async initialize() {
       // The plug-in reports no adapter statuses.
-      await AdMob.initialize();
+      await admob.initialize();
       return new Map();
     },
     async consentStatus() {
-      const info = await withTimeLimit(AdMob.requestConsentInfo(), 'The consent status', {
+      const info = await withTimeLimit(admob.requestConsentInfo(), 'The consent status', {
         clock,
         limitMs: CONSENT_READ_LIMIT_MS,
       });
@@ -233,37 +259,37 @@ export function admobNetwork(platform: DevicePlatform, clock: Clock = systemCloc
     },
     async showConsentForm(request) {
       const testDeviceIdentifiers = request.testMode ? [request.testDeviceId] : [];
-      let info = await withTimeLimit(AdMob.requestConsentInfo({ testDeviceIdentifiers }), 'The consent status', {
+      let info = await withTimeLimit(admob.requestConsentInfo({ testDeviceIdentifiers }), 'The consent status', {
         clock,
         limitMs: CONSENT_READ_LIMIT_MS,
       });
       if (info.isConsentFormAvailable && info.status === AdmobConsentStatus.REQUIRED)
-        info = await AdMob.showConsentForm();
+        info = await admob.showConsentForm();
       return info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED;
     },
     async requestTrackingAuthorization(): Promise<TrackingStatus> {
       if (platform !== 'ios') return 'notSupported';
-      await withTimeLimit(AdMob.requestTrackingAuthorization(), 'The tracking request', {
+      await withTimeLimit(admob.requestTrackingAuthorization(), 'The tracking request', {
         clock,
         limitMs: TRACKING_LIMIT_MS,
       });
-      return (await AdMob.trackingAuthorizationStatus()).status;
+      return (await admob.trackingAuthorizationStatus()).status;
     },
     loadInterstitial(adUnitId, callbacks) {
       const once = settleOnce<null>(
         'The interstitial',
         LOAD_LIMIT_MS,
-        () => callbacks.onLoaded(new DeviceInterstitial(adUnitId, clock)),
+        () => callbacks.onLoaded(new DeviceInterstitial(adUnitId, clock, admob)),
         (e) => callbacks.onFailed(e),
         clock,
       );
-      AdMob.prepareInterstitial({ adId: adUnitId }).then(
+      admob.prepareInterstitial({ adId: adUnitId }).then(
         () => once.answer(null),
         (e: unknown) => once.fail(toError(e)),
       );
     },
-    createBanner: (adUnitId, listener) => new DeviceBanner(adUnitId, listener, clock),
+    createBanner: (adUnitId, listener) => new DeviceBanner(adUnitId, listener, clock, admob),
     createNativeAd: (adUnitId, factoryId, options, listener) =>
-      new DeviceNativeAd(adUnitId, factoryId, options, listener, clock),
+      new DeviceNativeAd(adUnitId, factoryId, options, listener, clock, natives),
   };
 }

@@ -52,7 +52,7 @@ describe('house interstitial loads', () => {
 
   async function shownAd(): Promise<string[]> {
     const heard: string[] = [];
-    let ad: InterstitialAd | null = null;
+    let ad = null as InterstitialAd | null;
     houseAdNetwork().loadInterstitial('unit', { onLoaded: (a) => (ad = a), onFailed: () => {} });
     await vi.advanceTimersByTimeAsync(0);
     ad!.setFullScreenCallbacks({
