@@ -7,10 +7,11 @@ import { homePicturePreloadPlugin, iconFontSubsetPlugin } from './scripts/firstS
 export default defineConfig({
   plugins: [
     react(),
-    configSettingsPlugin(),
     validateConfigurationPlugin(),
     iconFontSubsetPlugin(),
     homePicturePreloadPlugin(),
+    // Last: its page policy must come before the tags the plugins above put at the top of the head.
+    configSettingsPlugin(),
   ],
   build: {
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',

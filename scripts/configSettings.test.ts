@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BuildSettingError, readBuildSettings } from './configSettings';
+import { BuildSettingError, contentSecurityPolicy, readBuildSettings } from './configSettings';
 
 const KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
 
@@ -64,5 +64,34 @@ describe('readBuildSettings', () => {
     const error = failureOf({ MIREL_TEST_CRASH_SAMPLE_RATE: '1.5' });
     expect(error.message).toContain('MIREL_TEST_CRASH_SAMPLE_RATE is malformed');
     expect(error.message).not.toContain('1.5');
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const connectSources = (env: Record<string, string>) =>
+    /connect-src ([^;]+)/.exec(contentSecurityPolicy(readBuildSettings(env)))?.[1];
+
+  it.each<[name: string, env: Record<string, string>, sources: string]>([
+    [
+      'the built-in hosts',
+      {},
+      "'self' https://o518204.ingest.crash-reports.mirelapps.example https://events.mirelapps.example https://example.com",
+    ],
+    [
+      'one local host serving all three, once, without the DSN key',
+      {
+        MIREL_CRASH_DSN: `http://${KEY}@127.0.0.1:4010/1`,
+        MIREL_EVENT_BASE_URL: 'http://127.0.0.1:4010',
+        MIREL_REACHABILITY_URL: 'http://127.0.0.1:4010/',
+      },
+      "'self' http://127.0.0.1:4010",
+    ],
+    [
+      'no crash host when crash reports are off',
+      { MIREL_CRASH_DSN: '' },
+      "'self' https://events.mirelapps.example https://example.com",
+    ],
+  ])('lets the page connect to %s', (_, env, sources) => {
+    expect(connectSources(env)).toBe(sources);
   });
 });

@@ -136,6 +136,37 @@ export function isTestBuild(env: Record<string, string | undefined> = process.en
   return flag === '1';
 }
 
+/**
+ * The page's Content-Security-Policy: code, styles, fonts and pictures from the app's own
+ * origin only (pictures and fonts also from the `blob:` and `data:` addresses that the crop,
+ * the tiles and bundled CSS make), connections to the app and the configured crash-report,
+ * event and reachability hosts. Ionic's components and the crop editor add their CSS as
+ * `<style>` elements at run time, so style elements may be inline; style attributes may
+ * not (the app sets styles through the DOM, which the policy does not govern). Browsers
+ * without the `-elem`/`-attr` directives fall back to `style-src`.
+ */
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const hosts = [settings.crashReportDsn, settings.eventServerBaseUrl, settings.reachabilityUrl]
+    .filter((url) => url !== '')
+    .map((url) => new URL(url).origin);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "style-src-elem 'self' 'unsafe-inline'",
+    "style-src-attr 'none'",
+    "img-src 'self' blob: data:",
+    "font-src 'self' data:",
+    `connect-src ${["'self'", ...new Set(hosts)].join(' ')}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="" data-build-policy \/>/;
+
 export function configSettingsPlugin(env?: Record<string, string | undefined>): Plugin {
   let settings: BuildSettings;
   return {
@@ -145,6 +176,18 @@ export function configSettingsPlugin(env?: Record<string, string | undefined>): 
     },
     configResolved() {
       settings = readBuildSettings(env);
+    },
+    // The policy leads the head, so it covers every tag (other plugins prepend theirs too).
+    // The dev server injects inline scripts of its own, so only a build carries it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!POLICY_META.test(html)) throw new BuildSettingError('index.html has lost its policy meta tag.');
+        const stripped = html.replace(POLICY_META, '');
+        if (context.server) return stripped;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        return stripped.replace(/<head>/, `<head>\n    ${meta}`);
+      },
     },
     resolveId(id) {
       return id === ID || id.startsWith(ONE_PREFIX) ? '\0' + id : null;
