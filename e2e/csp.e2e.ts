@@ -23,14 +23,15 @@ it('serves a policy of the own origin and the configured hosts', async () => {
       return [name, sources.join(' ')];
     }),
   );
-  // The tests' crash sink, event endpoint and reachability probe share one local server.
+  // The tests' crash sink, event endpoint and reachability probe share one local server;
+  // the event reporter calls its host over HTTPS on the default port.
   expect(directives).toMatchObject({
     'default-src': "'self'",
     'script-src': "'self'",
     'style-src-attr': "'none'",
     'img-src': "'self' blob: data:",
     'font-src': "'self' data:",
-    'connect-src': `'self' ${outsideURL()}`,
+    'connect-src': `'self' ${outsideURL()} https://${new URL(outsideURL()).hostname}`,
     'object-src': "'none'",
   });
   // Before any script or style, so it covers them all.
@@ -38,7 +39,7 @@ it('serves a policy of the own origin and the configured hosts', async () => {
 });
 
 it('runs the main road without a policy violation', async () => {
-  // A new user's first start, launch notice included.
+  // A new user's first start: the consent form and the launch notice come first.
   const { context } = await newPhoneContext(browser, 2, { firstStart: true });
   await context.addInitScript(() => {
     const seen: string[] = [];
@@ -53,6 +54,11 @@ it('runs the main road without a policy violation', async () => {
   const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
   await page.goto(`${baseURL()}/`);
+  const consentForm = page.getByRole('dialog', { name: 'Ads and your data' });
+  await consentForm.waitFor();
+  // The form's buttons are slotted into the dialog, not its descendants in the tree.
+  await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  await consentForm.waitFor({ state: 'detached' });
   const notice = page.locator('ion-modal[aria-label="GDPR Compliant"]');
   await notice.getByRole('button', { name: 'OK' }).click();
   await notice.waitFor({ state: 'detached' });

@@ -78,13 +78,13 @@ describe('contentSecurityPolicy', () => {
       "'self' https://o518204.ingest.crash-reports.mirelapps.example https://events.mirelapps.example https://example.com",
     ],
     [
-      'one local host serving all three, once, without the DSN key',
+      'one local host serving all three, without the DSN key, and the event host over HTTPS as the reporter calls it',
       {
         MIREL_CRASH_DSN: `http://${KEY}@127.0.0.1:4010/1`,
         MIREL_EVENT_BASE_URL: 'http://127.0.0.1:4010',
         MIREL_REACHABILITY_URL: 'http://127.0.0.1:4010/',
       },
-      "'self' http://127.0.0.1:4010",
+      "'self' http://127.0.0.1:4010 https://127.0.0.1",
     ],
     [
       'no crash host when crash reports are off',

@@ -146,9 +146,13 @@ export function isTestBuild(env: Record<string, string | undefined> = process.en
  * without the `-elem`/`-attr` directives fall back to `style-src`.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
-  const hosts = [settings.crashReportDsn, settings.eventServerBaseUrl, settings.reachabilityUrl]
-    .filter((url) => url !== '')
-    .map((url) => new URL(url).origin);
+  const origin = (url: string) => (url === '' ? [] : [new URL(url).origin]);
+  const hosts = [
+    ...origin(settings.crashReportDsn),
+    // The event reporter takes only the host name of its base address and always calls HTTPS.
+    `https://${new URL(settings.eventServerBaseUrl).hostname}`,
+    ...origin(settings.reachabilityUrl),
+  ];
   return [
     "default-src 'self'",
     "script-src 'self'",
