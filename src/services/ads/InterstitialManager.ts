@@ -58,6 +58,11 @@ export class InterstitialManager implements ActionInterceptor {
   }
 
   loadAllInterstitials(): void {
+    if (__TEST_BUILD__) {
+      // Browser tests wait for a ready slot before the tap that should bring an ad.
+      (globalThis as { __readyInterstitials?: () => number }).__readyInterstitials = () =>
+        this.slots.filter((s) => s.loaded).length;
+    }
     for (const slot of this.slots) {
       slot.owner = this;
       this.loadInterstitialSlot(slot);
