@@ -24,7 +24,7 @@ const eventCount = async (page: Page, name: string) =>
 const readyInterstitials = (page: Page) =>
   page.evaluate(() => (window as { __readyInterstitials?: () => number }).__readyInterstitials?.() ?? 0);
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const interstitial = (page: Page) => page.locator('ion-modal.ad-interstitial:not(.overlay-hidden)');
 
 describe('interstitials', () => {
   it('hold the first navigation until the ad is closed; the next within the interval goes at once', async () => {
@@ -109,12 +109,12 @@ const visibleBanner = (page: Page) =>
     if (!img) return null;
     const frame = img.closest('.banner-frame')!;
     const box = img.closest('.banner-box')!.getBoundingClientRect();
-    const style = getComputedStyle(frame);
+    const line = getComputedStyle(frame, '::before');
     return {
       loaded: img.complete && img.naturalWidth > 0,
       box: [box.width, box.height],
       strip: frame.getBoundingClientRect().height,
-      border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor} ${style.borderBottomWidth}`,
+      line: `${line.top} ${line.height} ${line.backgroundColor}`,
       bottom: Math.round(frame.getBoundingClientRect().bottom),
     };
   });
@@ -127,7 +127,7 @@ describe('banner strips', () => {
       loaded: true,
       box: [320, 50],
       strip: 74.5,
-      border: '0.5px solid rgb(0, 0, 0) 0px',
+      line: '0px 0.5px rgb(0, 0, 0)',
       bottom: PHONE.height,
     });
     await expect.poll(() => eventCount(page, 'v3-imp-banner-ad')).toBeGreaterThan(0);
