@@ -133,7 +133,7 @@ async function scrollPass(baseURL: string): Promise<BenchFigure[]> {
   } finally {
     await browser.close();
   }
-  const cards = `${adsDrawn} native ads drawn`;
+  const cards = `${adsDrawn} native ads drawn; runs ${long.join(', ')}`;
   return [
     {
       name: 'main dashboard: frames while stroking through and back (median)',

@@ -132,14 +132,18 @@ describe('banner strips', () => {
     });
     await expect.poll(() => eventCount(page, 'v3-imp-banner-ad')).toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'Photo gallery' }).first().click();
-    await page.locator('img.gallery-tile-picture').first().click();
-    await page.locator('.photo-viewer').waitFor();
-    await expect.poll(() => visibleBanner(page).then((b) => b?.box)).toEqual([320, 50]);
+    // About has no strip; the dashboard below it in the stack takes its banner down meanwhile.
+    const drawnBanners = () => page.locator('img.house-banner').count();
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/about');
+    await expect.poll(drawnBanners).toBe(0);
+    await page.goBack();
+    await expect.poll(() => visibleBanner(page).then((b) => b?.loaded)).toBe(true);
 
-    await page.goto(`${new URL(page.url()).origin}/about`);
-    await page.getByRole('heading', { name: 'About' }).first().waitFor();
-    await expect.poll(() => visibleBanner(page)).toBeNull();
+    await page.getByRole('button', { name: 'Photo gallery' }).first().click();
+    await page.locator('.gallery-tile-button:visible').first().click();
+    await page.locator('.photo-viewer').waitFor();
+    await expect.poll(() => visibleBanner(page).then((b) => b && [b.box, b.bottom])).toEqual([[320, 50], PHONE.height]);
     await context.close();
   });
 });

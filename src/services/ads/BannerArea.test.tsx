@@ -1,3 +1,4 @@
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdMobBannerAdUnit, GalleryScreenRecord, type ScreenRecord } from '../../config';
@@ -68,6 +69,23 @@ describe('buildBannerArea', () => {
     ]);
     unmount();
     expect([network.banners[2]!.disposed, mountedIn(network.banners[2]!)]).toEqual([true, null]);
+  });
+
+  it('takes the banner down while its page is left and draws it again when the page comes back', () => {
+    const page = new DefaultIonLifeCycleContext();
+    const registry = registered('A');
+    const { network, container } = renderWithAds(
+      <IonLifeCycleContext.Provider value={page}>{buildBannerArea(bannerScreen)}</IonLifeCycleContext.Provider>,
+      { bannerRegistry: () => registry },
+    );
+    const banner = network.banners[0]!;
+    const host = container.querySelector('.banner-ad-view');
+    act(() => page.ionViewDidEnter());
+    expect([banner.hosts.length, mountedIn(banner)]).toEqual([1, host]);
+    act(() => page.ionViewWillLeave());
+    expect(mountedIn(banner)).toBeNull();
+    act(() => page.ionViewDidEnter());
+    expect([network.banners.length, banner.loads, mountedIn(banner)]).toEqual([1, 1, host]);
   });
 });
 

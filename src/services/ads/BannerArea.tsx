@@ -2,8 +2,11 @@
  * The strip at the foot of a screen that shows one 320 x 50 banner. Every render of the
  * area picks a unit anew and loads a new banner (in that render's effect), so a screen
  * drawn twice has asked for two banners. Without a unit to show, the strip is an empty box
- * of no size.
+ * of no size. A page left for another (kept below it in the stack) takes its banner down
+ * and puts it back when it is shown again: on a device the single banner overlay follows the
+ * page on screen, and leaves with it for a page without a strip.
  */
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { AdMobBannerAdUnit, ScreenRecord } from '../../config';
 import { debugPrint } from '../../core';
@@ -56,18 +59,36 @@ export function onBannerImpression(unit: AdMobBannerAdUnit, ad: BannerAd): void 
   debugPrint(`Admob banner imp ${String(ad)} loaded: ${ad.responseInfo?.responseId ?? 'null'}`);
 }
 
+interface ShownBanner {
+  readonly banner: BannerAd;
+  /** The remover while the banner is drawn, null while its page is left. */
+  unmount: (() => void) | null;
+}
+
 function BannerView({ unit }: { unit: AdMobBannerAdUnit }) {
   const { network } = useAdViewServices();
   const host = useRef<HTMLDivElement>(null);
+  const shown = useRef<ShownBanner | null>(null);
   // No dependency list: each render of the area is a new banner.
   useEffect(() => {
     const banner = network().createBanner(unit.adUnitId, { onImpression: (ad) => onBannerImpression(unit, ad) });
     banner.load();
-    const unmount = banner.mount(host.current!);
+    const entry: ShownBanner = { banner, unmount: banner.mount(host.current!) };
+    shown.current = entry;
     return () => {
-      unmount();
+      entry.unmount?.();
       banner.dispose();
+      if (shown.current === entry) shown.current = null;
     };
+  });
+  useIonViewWillLeave(() => {
+    const entry = shown.current;
+    entry?.unmount?.();
+    if (entry) entry.unmount = null;
+  });
+  useIonViewDidEnter(() => {
+    const entry = shown.current;
+    if (entry && !entry.unmount && host.current) entry.unmount = entry.banner.mount(host.current);
   });
   return (
     <div className="banner-box">
