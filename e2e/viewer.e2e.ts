@@ -78,7 +78,9 @@ it('opens at the tapped picture, swipes, zooms by double tap and toggles its chr
   await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
   // The covering zoom; reaching it also ends the zoom's animation, after which a new double tap counts.
   const covering = await img.evaluate((el) => {
-    const page = el.closest('.swiper-slide')!.getBoundingClientRect();
+    // In whole pixels, as the pager reads its size: the 74.5 px banner strip leaves a fractional page.
+    const slide = el.closest('.swiper-slide')!;
+    const page = { width: slide.clientWidth, height: slide.clientHeight };
     const { naturalWidth: w, naturalHeight: h } = el as HTMLImageElement;
     return Math.max(page.width / w, page.height / h) / Math.min(page.width / w, page.height / h);
   });
