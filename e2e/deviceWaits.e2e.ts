@@ -93,7 +93,7 @@ it.each<[road: string, overrides: string, stallReads: boolean, message: string]>
     false,
     'An error has occurred while trying to set wallpaper.',
   ],
-])('ends the crop spinner with its message when %s', async (_, overrides, stallReads, message) => {
+])('ends the crop spinner with its message when %s', async (road, overrides, stallReads, message) => {
   const { page, pageErrors, close } = await openViewer(overrides);
   if (stallReads) await stallPictures(page);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -105,6 +105,7 @@ it.each<[road: string, overrides: string, stallReads: boolean, message: string]>
   await page.clock.fastForward(WAIT_LIMIT_MS);
   await toast(page).getByText(message).waitFor();
   await expect.poll(() => spinner(page).count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/viewer-crop-limit-${road.replaceAll(' ', '-')}.png` });
   await expect.poll(() => page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(1);
   expect(pageErrors).toEqual([]);
   await close();
