@@ -82,7 +82,8 @@ export function webHttpClient(options: HttpClientOptions & { fetchFn?: typeof fe
   return limitedClient(async (url, signal) => {
     let response: Response;
     try {
-      response = await fetchFn(url, { method: 'GET', cache: 'no-store', signal });
+      // No extra headers: the query's time stamp keeps caches out of the way.
+      response = await fetchFn(url, { method: 'GET', signal });
     } catch (error) {
       throw new SocketException(`Connection failed: ${new URL(url).host}`, String(error), new URL(url).hostname);
     }
