@@ -37,6 +37,19 @@ const markGalleryButton = (page: import('playwright-core').Page, name: string, e
     .first()
     .evaluate((el) => el.setAttribute('data-bench-target', ''), undefined, { timeout: 30_000 });
 
+/**
+ * From home to the main dashboard by its button, closing the house interstitial that this
+ * first navigation brings, so the timed tap that follows meets none (ads are paced).
+ */
+async function openMainDashboard(page: import('playwright-core').Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: 30_000 });
+  const close = page.locator('.ad-interstitial-close');
+  const landed = page.waitForURL(`**${MAIN_DASHBOARD}`, { timeout: 30_000 });
+  const ad = await Promise.race([close.waitFor({ timeout: 30_000 }).then(() => true), landed.then(() => false)]);
+  if (ad) await close.click();
+  await landed;
+}
+
 async function sideBySide(appURL: string, appOutDir: string): Promise<void> {
   const floorDir = buildFloor();
   const floor = await serveFloor(floorDir);
@@ -46,7 +59,8 @@ async function sideBySide(appURL: string, appOutDir: string): Promise<void> {
       baseURL: appURL,
       outDir: appOutDir,
       homePicture: 'img.dash-card-picture',
-      galleryStart: MAIN_DASHBOARD,
+      galleryStart: '/',
+      reachGalleryButton: openMainDashboard,
       galleryButton: (page) => markGalleryButton(page, 'Photo gallery'),
       galleryPicture: 'img.gallery-tile-picture.is-shown',
       tile: '.ion-page:not(.ion-page-hidden) .gallery-tile-button',

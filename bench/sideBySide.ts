@@ -28,6 +28,8 @@ export interface Subject {
   /** The home picture, timed from its load; none: the largest contentful paint stands for it. */
   readonly homePicture?: string;
   readonly galleryStart: string;
+  /** Steps from the start page to the page whose gallery button is tapped. */
+  readonly reachGalleryButton?: (page: Page) => Promise<void>;
   readonly galleryButton: (page: Page) => Promise<void>;
   readonly galleryPicture: string;
   readonly tile: string;
@@ -171,6 +173,7 @@ async function tapRun(
     const cdp = await context.newCDPSession(page);
     const slow = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(s.baseURL + s.galleryStart);
+    await s.reachGalleryButton?.(page);
     await s.galleryButton(page);
     await page.waitForLoadState('networkidle');
     const fonts = (await resources(page))
