@@ -14,9 +14,9 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { startLocalServer } from '../e2e/localServer.ts';
+import { buildApp, outsideSettings, serveBuild } from '../e2e/servedBuild.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
 import { type BenchFigure, type BenchResult, figuresOf, printFigure } from './figures.ts';
 import { buildFloor, serveFloor } from './floor.ts';
@@ -24,7 +24,6 @@ import searchBench from './search.bench.ts';
 import { type Subject, measureSideBySide, printTable, runFigures, searchRow, tableRows } from './sideBySide.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const CRASH_KEY = '0f9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c';
 const MAIN_DASHBOARD = '/dashboard_1655984893_4409926192';
 const TABLE_ONLY = process.argv.includes('--table');
 /** At least seven: fewer runs leave a median that one slow run can move. */
@@ -217,14 +216,10 @@ async function main(): Promise<void> {
 
   const outside = await startLocalServer();
   const outDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
-  Object.assign(process.env, {
-    MIREL_CRASH_DSN: `http://${CRASH_KEY}@127.0.0.1:${outside.port}/1`,
-    MIREL_EVENT_BASE_URL: outside.url,
-    MIREL_REACHABILITY_URL: `${outside.url}/`,
-  });
+  Object.assign(process.env, outsideSettings(outside));
   try {
     const started = performance.now();
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await buildApp(outDir, ROOT);
     printFigure({ name: 'build time', value: seconds(performance.now() - started), unit: 's' });
 
     const entry = entryAssets(readFileSync(join(outDir, 'index.html'), 'utf8'));
@@ -239,15 +234,9 @@ async function main(): Promise<void> {
       unit: `kB (${builtJs.length} files)`,
     });
 
-    const server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
+    const server = await serveBuild(outDir, ROOT);
     try {
-      const baseURL = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-      if (!baseURL) throw new Error('vite preview did not report its address');
+      const { baseURL } = server;
       await sideBySide(baseURL, outDir);
       if (TABLE_ONLY) return;
       for (const f of await generatorFigures()) printFigure(f);
@@ -278,7 +267,7 @@ async function main(): Promise<void> {
       printFigure({ name: 'first screen requests', value: seen.all, unit: 'requests' });
       await otherBenches(baseURL);
     } finally {
-      await new Promise<void>((done) => server.httpServer.close(() => done()));
+      await server.close();
     }
   } finally {
     await outside.close();

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { pressBack } from '../src/testing/pressBack';
 import { launchBrowser, openPhonePage, pathOf } from './browser';
 
 const GALLERY = '/photogallery_1655985085_a2daf28f40';
@@ -31,23 +32,6 @@ async function openViewer(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/** Ionic's hardware back on a device: the handler of the highest priority runs. */
-function pressHardwareBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const run = (i: number) => void handlers[i]?.handler(() => run(i + 1));
-    run(0);
-  });
-}
-
 const focusInside = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) ?? false, selector);
 
@@ -64,7 +48,8 @@ it('keeps the Sharing dialog over the whole app while back is pressed every way,
   // The backdrop covers the app bar too: a tap on its back arrow lands on the backdrop.
   await page.mouse.click(24, 28);
   await page.keyboard.press('Escape');
-  await pressHardwareBack(page);
+  // Ionic's hardware back on a device: the handler of the highest priority runs.
+  expect(await page.evaluate(pressBack)).toBe(false);
   await page.goBack();
   // The browser has gone back; the app returns to the viewer's entry before the router hears of it.
   await expect.poll(() => pathOf(page)).toBe(VIEWER);

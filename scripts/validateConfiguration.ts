@@ -6,23 +6,11 @@
 import { closeSync, openSync, readSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
+import { type SniffedType, sniffImageType } from '../src/core/imageType.ts';
 import { configSettingsPlugin } from './configSettings.ts';
 
 export class AssetFileError extends Error {
   override name = 'AssetFileError';
-}
-
-export type SniffedType = 'png' | 'jpeg' | 'webp' | 'gif' | 'unknown';
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-export function sniffImageType(bytes: Uint8Array): SniffedType {
-  if (PNG_SIGNATURE.every((b, i) => bytes[i] === b)) return 'png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
-  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'webp';
-  if (text(0, 4) === 'GIF8') return 'gif';
-  return 'unknown';
 }
 
 const EXPECTED: Record<string, SniffedType> = { png: 'png', jfif: 'jpeg' };

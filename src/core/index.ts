@@ -5,3 +5,5 @@ export { debugPrint, setDebugPrint, silentDebugPrint, type DebugPrintFn } from '
 export { systemClock, delay, type Clock } from './clock';
 export { consolePrint, setConsolePrint, type ConsolePrintFn } from './consolePrint';
 export { WAIT_LIMIT_MS, TimeLimitError, withTimeLimit, type TimeLimitOptions } from './timeLimit';
+export { reportUncaught } from './reportUncaught';
+export { type SniffedType, sniffImageType, sniffedMimeType } from './imageType';

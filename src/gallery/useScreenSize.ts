@@ -10,14 +10,16 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-export function currentScreenSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
+let cached: ScreenSize = { width: 0, height: 0 };
 
-const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+/** The window's size in CSS pixels now; the same object until the size changes. */
+export function currentScreenSize(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (width !== cached.width || height !== cached.height) cached = { width, height };
+  return cached;
+}
 
 /** The window's size in CSS pixels; the component re-renders when it changes (rotation, resize). */
 export function useScreenSize(): ScreenSize {
-  const [width, height] = useSyncExternalStore(subscribe, snapshot).split('x').map(Number);
-  return { width: width!, height: height! };
+  return useSyncExternalStore(subscribe, currentScreenSize, currentScreenSize);
 }

@@ -5,6 +5,7 @@
  * "v3-navigation" event, `onNavigated` to every interceptor, then the caller's continuation.
  */
 import type { ScreenRecord } from '../config';
+import { reportUncaught } from '../core';
 import type { AppNavigator } from './AppNavigator';
 
 export interface ActionInterceptor {
@@ -126,11 +127,4 @@ export class ActionDispatcher {
 
 function nextTask(task: () => void): void {
   setTimeout(task, 0);
-}
-
-/** Errors of a navigation that nobody awaits are rethrown outside it, where the guarded zone sees them. */
-function reportUncaught(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { Clock } from '../core';
+import { ManualClock } from '../testing';
 import { nativeBodyBytes, nativeHttpClient, webHttpClient } from './http';
 import { SocketException, TimeoutException } from './network';
 
 const URL_ = 'https://127.0.0.1/v3/ping/?_v=3';
-
-/** A clock whose timers fire when the test says so. */
-function manualClock() {
-  const timers = new Set<() => void>();
-  const clock: Clock = {
-    now: () => 0,
-    setTimeout(run) {
-      timers.add(run);
-      return () => void timers.delete(run);
-    },
-  };
-  const fire = () =>
-    [...timers].forEach((run) => {
-      timers.delete(run);
-      run();
-    });
-  return { clock, timers, fire };
-}
 
 function hangingFetch(signals: AbortSignal[]): typeof fetch {
   return (_url, init) => {
@@ -49,19 +31,22 @@ describe('webHttpClient', () => {
   });
 
   it('gives up after the time limit and aborts the request', async () => {
-    const { clock, timers, fire } = manualClock();
+    const clock = new ManualClock();
     const signals: AbortSignal[] = [];
     const client = webHttpClient({ clock, fetchFn: hangingFetch(signals) });
     const pending = client.get(URL_);
-    expect(timers.size).toBe(1);
-    fire();
-    await expect(pending).rejects.toEqual(new TimeoutException('No answer from 127.0.0.1 within 30000 ms'));
+    const failed = expect(pending).rejects.toEqual(new TimeoutException('No answer from 127.0.0.1 within 30000 ms'));
+    expect(clock.pendingTimers).toBe(1);
+    await clock.advance(29_999);
+    expect(signals[0]!.aborted).toBe(false);
+    await clock.advance(1);
+    await failed;
     expect(signals[0]!.aborted).toBe(true);
   });
 
   it('ends the requests under way when closed, and refuses later ones', async () => {
     const signals: AbortSignal[] = [];
-    const client = webHttpClient({ clock: manualClock().clock, fetchFn: hangingFetch(signals) });
+    const client = webHttpClient({ clock: new ManualClock(), fetchFn: hangingFetch(signals) });
     void client.get(URL_);
     client.close();
     expect(signals[0]!.aborted).toBe(true);

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../core';
+import { ManualClock } from '../testing';
 import { SocketException } from './network';
 import { nativeHostLookup, PROBE_TIMEOUT_MS, webHostLookup } from './reachability';
 
 const URL_ = 'http://127.0.0.1:4100/';
-
-/** A clock whose one timer fires when the test says so. */
-function manualClock() {
-  const timers = new Set<() => void>();
-  const clock: Clock = {
-    now: () => 0,
-    setTimeout(run) {
-      timers.add(run);
-      return () => void timers.delete(run);
-    },
-  };
-  const fire = () => [...timers].forEach((run) => run());
-  return { clock, timers, fire };
-}
 
 describe('webHostLookup', () => {
   it('answers one address named by the host when the host answers', async () => {
@@ -41,7 +27,7 @@ describe('webHostLookup', () => {
   });
 
   it('gives up after its time-out and leaves no timer behind', async () => {
-    const { clock, timers, fire } = manualClock();
+    const clock = new ManualClock();
     const lookup = webHostLookup(URL_, {
       clock,
       fetchFn: (_url, init) =>
@@ -51,12 +37,12 @@ describe('webHostLookup', () => {
     });
     const answer = lookup.lookup();
     const failed = expect(answer).rejects.toThrow(SocketException);
-    fire();
+    await clock.advance(PROBE_TIMEOUT_MS);
     await failed;
     await expect(answer.catch((e: SocketException) => e.osError)).resolves.toBe(
       `no answer within ${PROBE_TIMEOUT_MS} ms`,
     );
-    expect(timers.size).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 });
 

@@ -5,3 +5,4 @@ export * from './renderInApp';
 export * from './fakePreferences';
 export * from './fakeAdNetwork';
 export * from './adViewTestKit';
+export * from './pressBack';

@@ -4,7 +4,8 @@
  * layout has left, and runs in a one-shot worker that `dispose` ends with the viewer.
  */
 import { type Clock, TimeLimitError, WAIT_LIMIT_MS, systemClock } from '../../core';
-import { type PixelRect, sniffImageType } from './cropGeometry';
+import { sniffedMimeType } from '../../core';
+import type { PixelRect } from './cropGeometry';
 import type { CropReply, CropRequest } from './cropWorkerProtocol';
 
 export interface CropEditor {
@@ -54,7 +55,7 @@ export class CropController {
     const editor = this.editor;
     const rect = editor?.area() ?? null;
     if (!editor || !rect) throw new CropNotReadyError('The crop editor has not decoded the picture yet');
-    const png = await this.runWorker({ bytes: editor.bytes, type: sniffImageType(editor.bytes), rect });
+    const png = await this.runWorker({ bytes: editor.bytes, type: sniffedMimeType(editor.bytes), rect });
     if (this.disposed) return;
     await editor.onCropped(png);
   }

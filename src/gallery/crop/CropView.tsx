@@ -3,7 +3,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { argbToCss } from '../../config';
 import { useViewerHolders } from '../wallpaper/ViewerHolders';
 import { APP_SOLID_ICONS, FONT_AWESOME_SOLID, Glyph } from '../../ui';
-import { useWindowSize } from '../viewer/useWindowSize';
+import { useScreenSize } from '../useScreenSize';
 import type { CropController } from './CropController';
 import { type PixelRect, type Size, screenAspect, wholePixelCrop, zoomAfterHandleDrag } from './cropGeometry';
 
@@ -30,7 +30,7 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
 /** The crop editor: an area of the screen's aspect ratio over the picture, which pans and zooms beneath it. */
 export function CropView({ cropController, bytes, handleColor }: Props) {
   const { loader } = useViewerHolders();
-  const aspect = screenAspect(useWindowSize());
+  const aspect = screenAspect(useScreenSize());
   const url = useObjectUrl(bytes);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type PixelRect, screenAspect, sniffImageType, wholePixelCrop, zoomAfterHandleDrag } from './cropGeometry';
+import { sniffedMimeType } from '../../core';
+import { type PixelRect, screenAspect, wholePixelCrop, zoomAfterHandleDrag } from './cropGeometry';
 
 const IMAGE = { width: 1080, height: 1920 };
 const PHONE = screenAspect({ width: 412, height: 915 });
@@ -54,6 +55,6 @@ describe('crop geometry', () => {
     ['png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], 'image/png'],
     ['jfif', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
   ])('sniffs %s', (name, bytes, type) => {
-    expect(sniffImageType(new Uint8Array(bytes)), name).toBe(type);
+    expect(sniffedMimeType(new Uint8Array(bytes)), name).toBe(type);
   });
 });

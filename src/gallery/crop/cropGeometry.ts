@@ -56,11 +56,3 @@ export function zoomAfterHandleDrag(
   if (!(startDistance > 0) || !(distance > 0)) return startZoom;
   return clamp((startZoom * startDistance) / distance, min, max);
 }
-
-/** "image/png" or "image/jpeg" from the file's first bytes. */
-export function sniffImageType(bytes: Uint8Array): string {
-  const png = [0x89, 0x50, 0x4e, 0x47];
-  if (png.every((b, i) => bytes[i] === b)) return 'image/png';
-  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
-  return 'image/jpeg';
-}

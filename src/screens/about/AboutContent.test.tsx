@@ -64,7 +64,7 @@ describe('AboutContent', () => {
 
 describe('reportUncaught', () => {
   it('hands the failure to the window’s error handlers', async () => {
-    const { reportUncaught } = await import('./openDeveloperPage');
+    const { reportUncaught } = await import('../../core');
     const seen: unknown[] = [];
     const listener = (e: ErrorEvent) => {
       seen.push(e.error);

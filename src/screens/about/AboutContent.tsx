@@ -4,7 +4,8 @@ import { useAppSettings } from '../../config';
 import { type UrlOpener, urlOpener } from '../../platform';
 import { useScreenTheme } from '../../ui';
 import { textStyleCss } from '../../ui';
-import { openDeveloperPage, reportUncaught } from './openDeveloperPage';
+import { reportUncaught } from '../../core';
+import { openDeveloperPage } from './openDeveloperPage';
 
 export interface AboutContentProps {
   record: AboutScreenRecord;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { SearchBarClosed, SearchBarController, SearchBarOpen, SearchClosed } from './SearchBarController';
 import { SearchOverlay } from './SearchOverlay';
-import { pressBack } from './testing';
+import { pressBack } from '../../testing';
 
 function renderOverlay() {
   const queries: string[] = [];

@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { AppSettings } from '../../config';
-import { testAppSettings } from '../../testing';
+import { Providers, RecordingNavigator, testAppSettings } from '../../testing';
 import { SearchController } from './SearchController';
 import { SearchOverlay } from './SearchOverlay';
 import { SearchResultsSwitcher } from './SearchResultsSwitcher';
 import { tileTitle } from './SearchResultTile';
 import type { SearchDataSource } from './ScreenSearchSource';
 import { SearchResult } from './SearchStatus';
-import { Providers, RecordingNavigator } from './testing';
 import { type ScreenSearch, useScreenSearch } from './useScreenSearch';
 
 const DUNES = '/photogallery_1655985174_a231d70ce5';
@@ -61,7 +60,7 @@ describe('search results in a frame', () => {
       expect(bodyShown()).not.toBe('shown');
 
       await user.click(tiles[0]!);
-      await waitFor(() => expect(navigator.pushed).toEqual([DUNES]));
+      await waitFor(() => expect(navigator.log).toEqual([`push ${DUNES}`]));
     },
   );
 

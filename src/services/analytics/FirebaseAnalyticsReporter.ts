@@ -5,6 +5,7 @@
  * is not a boolean is not caught here: it goes to the app's uncaught-error handling.
  */
 import type { ScreenRecord } from '../../config';
+import { reportUncaught } from '../../core';
 import type { ActionInterceptor } from '../../navigation';
 import { type PreferenceStore, getPreferences, readBool } from '../../platform';
 
@@ -27,13 +28,6 @@ export async function readFirebaseAnalyticsEnabled(
   store: () => Promise<PreferenceStore> = cachedPreferences,
 ): Promise<boolean> {
   return (await readBool(await store(), FIREBASE_ANALYTICS_ENABLED)) ?? true;
-}
-
-/** Rethrown outside every promise chain, so the page's error handlers see it. */
-function reportUncaught(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }
 
 export class FirebaseAnalyticsReporter implements ActionInterceptor {
