@@ -39,6 +39,13 @@ export function AppDialog({
   const wanted = useRef(isOpen);
   wanted.current = isOpen;
   useBackBlocked(isOpen && !dismissible);
+  // The content may render after Ionic has presented the modal (and focused its host): focus
+  // then moves to the box, so screen readers hear the dialog's name.
+  const focusBox = () => {
+    const shown = box.current;
+    if (shown && !shown.contains(document.activeElement)) shown.focus();
+    else if (!shown && wanted.current) requestAnimationFrame(focusBox);
+  };
   return (
     <IonModal
       isOpen={isOpen}
@@ -52,14 +59,24 @@ export function AppDialog({
       onDidPresent={() => {
         // Closed while it was still coming in: Ionic ignores a dismiss before it has presented.
         if (!wanted.current) void modal.current?.dismiss();
-        else if (!box.current?.contains(document.activeElement)) box.current?.focus();
+        else focusBox();
       }}
       onDidDismiss={(event) => {
         // A dismissal by the user; a close by the owner comes with no role.
         if (event.detail.role === 'backdrop') onDismiss?.();
       }}
     >
-      <div ref={box} className="app-dialog-box" role={role} aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+      <div
+        ref={(el) => {
+          box.current = el;
+          if (el && modal.current?.classList.contains('show-modal')) focusBox();
+        }}
+        className="app-dialog-box"
+        role={role}
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
         <h2 id={titleId} className="app-dialog-box-title" style={titleStyle}>
           {title}
         </h2>
