@@ -58,6 +58,29 @@ async function aDayLater(page: Page) {
 }
 
 describe('launch notice', () => {
+  it('waits under the consent form on a first start and, once that is answered, shows over the home dashboard', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser, '/', { firstStart: true });
+    const form = page.getByRole('dialog', { name: 'Ads and your data' });
+    await form.waitFor();
+    await noticeContent(page).waitFor({ state: 'attached' });
+    // What a tap in the middle of the screen reaches: the form, above the notice.
+    const topmostModal = () =>
+      page.evaluate(() =>
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('ion-modal')
+          ?.getAttribute('aria-label'),
+      );
+    expect(await topmostModal()).toBe('Ads and your data');
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await notice(page).waitFor();
+    await expect.poll(topmostModal).toBe('GDPR Compliant');
+    expect(pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('shows over the home dashboard on the first start, stays on a tap outside and closes on "OK"', async () => {
     const { context, page, pageErrors } = await firstStart();
     await notice(page).waitFor();
