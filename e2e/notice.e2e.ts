@@ -35,11 +35,9 @@ async function laterStart() {
   return { context, page, pageErrors, outsideRequests };
 }
 
-// Screen readers hear the title as the dialog's name; its content is slotted into the modal.
-const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR Compliant' });
-const noticeContent = (page: Page) => page.locator('ion-modal[aria-label="GDPR Compliant"]');
-const ratePrompt = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
-const rateContent = (page: Page) => page.locator('ion-modal[aria-label="Rate app"]');
+// Alert dialogs, named by their titles.
+const notice = (page: Page) => page.getByRole('alertdialog', { name: 'GDPR Compliant' });
+const ratePrompt = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
 const DAY_MS = 86_400_000;
 
@@ -62,20 +60,18 @@ describe('launch notice', () => {
     const { context, page, pageErrors } = await openPhonePage(browser, '/', { firstStart: true });
     const form = page.getByRole('dialog', { name: 'Ads and your data' });
     await form.waitFor();
-    await noticeContent(page).waitFor({ state: 'attached' });
+    await notice(page).waitFor({ state: 'attached' });
     // What a tap in the middle of the screen reaches: the form, above the notice.
     const topmostModal = () =>
-      page.evaluate(() =>
-        document
-          .elementFromPoint(innerWidth / 2, innerHeight / 2)
-          ?.closest('ion-modal')
-          ?.getAttribute('aria-label'),
-      );
-    expect(await topmostModal()).toBe('Ads and your data');
+      page.evaluate(() => {
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        return hit?.closest('.ad-consent') ? 'consent form' : hit?.closest('.app-dialog') ? 'app dialog' : 'app';
+      });
+    expect(await topmostModal()).toBe('consent form');
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
     await notice(page).waitFor();
-    await expect.poll(topmostModal).toBe('GDPR Compliant');
+    await expect.poll(topmostModal).toBe('app dialog');
     expect(pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -85,8 +81,8 @@ describe('launch notice', () => {
     const { context, page, pageErrors } = await firstStart();
     await notice(page).waitFor();
     expect(pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
-    expect(await noticeContent(page).innerText()).toContain('We care about your privacy and data security.');
-    const link = noticeContent(page).getByRole('link', { name: NOTICE_ADDRESS });
+    expect(await notice(page).innerText()).toContain('We care about your privacy and data security.');
+    const link = notice(page).getByRole('link', { name: NOTICE_ADDRESS });
     expect(await link.getAttribute('href')).toBe(NOTICE_ADDRESS);
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
     await page.screenshot({ path: '/tmp/notice-first-start.png' });
@@ -102,7 +98,7 @@ describe('launch notice', () => {
     expect(await page.evaluate(() => (window as unknown as { dismissing?: boolean }).dismissing)).toBe(false);
     expect(await notice(page).isVisible()).toBe(true);
 
-    await noticeContent(page).getByRole('button', { name: 'OK' }).click();
+    await notice(page).getByRole('button', { name: 'OK' }).click();
     await notice(page).waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -115,7 +111,7 @@ describe('launch notice', () => {
     await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
     await nextFrames(page);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await context.close();
   });
 });
@@ -126,17 +122,17 @@ describe('rate prompt', () => {
     const due = await aDayLater(page);
     await openNextScreen(page);
     await ratePrompt(page).waitFor();
-    expect(await rateContent(page).getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await ratePrompt(page).getByRole('button').allInnerTexts()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await page.screenshot({ path: '/tmp/rate-prompt.png' });
 
-    await rateContent(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await ratePrompt(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await ratePrompt(page).waitFor({ state: 'detached' });
     expect(Number(await stored(page, 'rateApp_minimumDate'))).toBeGreaterThan(due + DAY_MS);
     // Back on the home dashboard, which draws its frames and checks again.
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     await nextFrames(page);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });
@@ -148,7 +144,7 @@ describe('rate prompt', () => {
     await ratePrompt(page).waitFor();
     const popup = context.waitForEvent('page');
     const storeRequest = context.waitForEvent('request', (r) => r.url() === STORE_PAGE);
-    await rateContent(page).getByRole('button', { name: 'RATE' }).click();
+    await ratePrompt(page).getByRole('button', { name: 'RATE' }).click();
     const tab = await popup;
     // The phone context refuses the store's host: the new tab's request shows where it was sent.
     expect((await storeRequest).frame().page()).toBe(tab);
@@ -163,7 +159,7 @@ describe('rate prompt', () => {
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('1');
     await openNextScreen(page);
     await nextFrames(page);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await context.close();
   });
 });

@@ -50,7 +50,7 @@ describe('showLaunchNoticeOnce', () => {
     await Promise.resolve();
     if (shownNow && !faults.failWrites) expect(store.values.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
     first.runFrame();
-    expect(first.requests.map((r) => [r.label, r.backdropDismiss])).toEqual(
+    expect(first.requests.map((r) => [r.title, r.backdropDismiss])).toEqual(
       shownNow ? [['GDPR Compliant', false]] : [],
     );
     // Failed reads and writes, and texts that are no boolean, go to the debug hook.

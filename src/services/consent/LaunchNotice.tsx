@@ -49,7 +49,7 @@ export async function showLaunchNoticeOnce(
   const { LaunchNoticeDialog } = await import('./LaunchNoticeDialog');
   schedule(() => {
     void dialogs.show({
-      label: notice.title,
+      title: notice.title,
       backdropDismiss: false,
       render: (close) => <LaunchNoticeDialog notice={notice} opener={opener} onClose={() => close('ok')} />,
     });

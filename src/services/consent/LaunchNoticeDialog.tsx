@@ -11,7 +11,7 @@ export interface LaunchNoticeDialogProps {
   opener?: UrlOpener;
 }
 
-/** The notice's title, its text as HTML in a scrolling area, and "OK". */
+/** Under the notice's title: its text as HTML in a scrolling area, and "OK". */
 export function LaunchNoticeDialog({ notice, onClose, opener = urlOpener }: LaunchNoticeDialogProps) {
   const text = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
   const body = useRef<HTMLDivElement>(null);
@@ -29,7 +29,7 @@ export function LaunchNoticeDialog({ notice, onClose, opener = urlOpener }: Laun
   };
 
   return (
-    <DialogFrame title={notice.title} actions={[{ label: 'OK', onPress: onClose }]}>
+    <DialogFrame actions={[{ label: 'OK', onPress: onClose }]}>
       <div ref={body} className="launch-notice-text" onClick={onClick} />
     </DialogFrame>
   );

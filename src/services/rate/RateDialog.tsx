@@ -2,11 +2,10 @@ import { DialogFrame } from '../../ui';
 
 export type RateAnswer = 'rate' | 'later' | 'no';
 
-/** "Rate app": the message in a scrolling area and the three answers, in this order. */
+/** Under "Rate app": the message in a scrolling area and the three answers, in this order. */
 export function RateDialog({ message, onAnswer }: { message: string; onAnswer: (answer: RateAnswer) => void }) {
   return (
     <DialogFrame
-      title="Rate app"
       actions={[
         { label: 'RATE', onPress: () => onAnswer('rate') },
         { label: 'MAYBE LATER', onPress: () => onAnswer('later') },

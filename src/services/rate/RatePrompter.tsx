@@ -100,7 +100,7 @@ export class RatePrompter {
         return;
       }
       const result = await this.deps.dialogs.show({
-        label: 'Rate app',
+        title: 'Rate app',
         backdropDismiss: true,
         render: (close) => <RateDialog message={message} onAnswer={(answer) => this.answer(answer, close)} />,
       });

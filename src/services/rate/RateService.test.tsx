@@ -66,7 +66,7 @@ async function startService({
     await waitFor(() => expect(document.querySelectorAll('ion-modal.show-modal').length).toBe(open().length));
   };
   /** The prompts open now. */
-  const open = () => dialogs.snapshot().map((entry) => entry.request.label);
+  const open = () => dialogs.snapshot().map((entry) => entry.request.title);
   const answer = async (button: string) => {
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(open()).toEqual([]));

@@ -15,6 +15,8 @@ export interface AppDialogProps {
    */
   dismissible: boolean;
   onDismiss?: () => void;
+  /** Called once the dialog has gone, however it closed. */
+  onClosed?: () => void;
   role?: 'dialog' | 'alertdialog';
   children: ReactNode;
 }
@@ -30,6 +32,7 @@ export function AppDialog({
   titleStyle,
   dismissible,
   onDismiss,
+  onClosed,
   role = 'dialog',
   children,
 }: AppDialogProps) {
@@ -64,6 +67,7 @@ export function AppDialog({
       onDidDismiss={(event) => {
         // A dismissal by the user; a close by the owner comes with no role.
         if (event.detail.role === 'backdrop') onDismiss?.();
+        onClosed?.();
       }}
     >
       <div

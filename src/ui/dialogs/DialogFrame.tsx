@@ -1,26 +1,14 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 
 export interface DialogAction {
   readonly label: string;
   readonly onPress: () => void;
 }
 
-/** An alert dialog's face: its title, a scrolling content area and a row of text buttons. */
-export function DialogFrame({
-  title,
-  actions,
-  children,
-}: {
-  title: string;
-  actions: readonly DialogAction[];
-  children: ReactNode;
-}) {
-  const titleId = useId();
+/** Under an alert dialog's title: a scrolling content area and a row of text buttons. */
+export function DialogFrame({ actions, children }: { actions: readonly DialogAction[]; children: ReactNode }) {
   return (
-    <section className="app-dialog-frame" aria-labelledby={titleId}>
-      <h2 id={titleId} className="app-dialog-title">
-        {title}
-      </h2>
+    <div className="app-dialog-frame">
       <div className="app-dialog-content">{children}</div>
       <div className="app-dialog-actions">
         {actions.map((action) => (
@@ -29,6 +17,6 @@ export function DialogFrame({
           </button>
         ))}
       </div>
-    </section>
+    </div>
   );
 }

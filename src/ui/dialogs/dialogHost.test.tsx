@@ -22,17 +22,13 @@ describe('DialogHost', () => {
     act(() => {
       void dialogs
         .show({
-          label: 'Title',
+          title: 'Title',
           backdropDismiss: false,
-          render: (close) => (
-            <DialogFrame title="Title" actions={[{ label: 'OK', onPress: () => close('ok') }]}>
-              text
-            </DialogFrame>
-          ),
+          render: (close) => <DialogFrame actions={[{ label: 'OK', onPress: () => close('ok') }]}>text</DialogFrame>,
         })
         .then((r) => (result = r));
     });
-    expect(await screen.findByText('text')).toBeInTheDocument();
+    expect(await screen.findByRole('alertdialog', { name: 'Title' })).toHaveTextContent('text');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(result).toBe('ok'));
     expect(screen.queryByText('text')).toBeNull();

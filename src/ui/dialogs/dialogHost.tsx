@@ -1,18 +1,17 @@
 /**
  * The app's one place for dialogs that services open from outside the view tree (the
- * launch notice, the rate prompt): `show` queues a dialog on an Ionic modal inside the
+ * launch notice, the rate prompt): `show` queues an alert dialog (`AppDialog`) inside the
  * mounted `DialogHost` and resolves, once it has closed, with how it closed.
  */
-import { IonModal } from '@ionic/react';
-import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
-import './dialogs.css';
+import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { AppDialog } from './AppDialog';
 
 /** The result of a dialog closed by a tap outside it, the back button or Escape. */
 export const DISMISSED = 'dismissed';
 
 export interface DialogRequest {
-  /** The dialog's name for screen readers: its title. */
-  readonly label: string;
+  /** The dialog's title, which screen readers hear as its name. */
+  readonly title: string;
   /** Whether a tap outside the dialog, the back button and Escape close it. */
   readonly backdropDismiss: boolean;
   /** The dialog's content; `close` closes it with a result of the content's choice. */
@@ -67,23 +66,23 @@ export class DialogStack implements DialogPresenter {
 export const appDialogs = new DialogStack();
 
 function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (id: number, result: string) => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [open, setOpen] = useState(true);
   const result = useRef(DISMISSED);
   const close = useCallback((value: string) => {
     result.current = value;
-    void modal.current?.dismiss();
+    setOpen(false);
   }, []);
+  const { request } = entry;
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="app-dialog"
-      aria-label={entry.request.label}
-      backdropDismiss={entry.request.backdropDismiss}
-      onDidDismiss={() => onClosed(entry.id, result.current)}
+    <AppDialog
+      isOpen={open}
+      title={request.title}
+      role="alertdialog"
+      dismissible={request.backdropDismiss}
+      onClosed={() => onClosed(entry.id, result.current)}
     >
-      {entry.request.render(close)}
-    </IonModal>
+      {request.render(close)}
+    </AppDialog>
   );
 }
 
