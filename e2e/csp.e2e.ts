@@ -54,20 +54,15 @@ it('runs the main road without a policy violation', async () => {
   const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
   await page.goto(`${baseURL()}/`);
-  // Answer the consent form and the launch notice, whichever lies on top first.
-  const answers: Record<string, string> = { 'Ads and your data': 'Consent', 'GDPR Compliant': 'OK' };
-  for (let left = 2; left > 0; left--) {
-    const top = await page.waitForFunction((count) => {
-      const open = [...document.querySelectorAll('ion-modal.show-modal')];
-      return open.length === count ? open.at(-1)!.getAttribute('aria-label') : null;
-    }, left);
-    const label = (await top.jsonValue()) as string;
-    await page
-      .locator(`ion-modal[aria-label="${label}"]`)
-      .getByRole('button', { name: answers[label], exact: true })
-      .click();
-    await page.locator(`ion-modal[aria-label="${label}"]`).waitFor({ state: 'hidden' });
-  }
+  // The consent form lies over the launch notice, whichever opened first.
+  const consentForm = page.getByRole('dialog', { name: 'Ads and your data' });
+  await consentForm.waitFor();
+  // The form's buttons are slotted into the dialog, not its descendants in the tree.
+  await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  await consentForm.waitFor({ state: 'detached' });
+  const notice = page.getByRole('alertdialog', { name: 'GDPR Compliant' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('button', { name: 'Photo gallery' }).first().click();
   const grid = page.getByRole('list', { name: 'Photo gallery' });
