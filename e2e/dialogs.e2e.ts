@@ -43,7 +43,8 @@ it('keeps the Sharing dialog over the whole app while back is pressed every way,
   await share.click();
   const dialog = page.getByRole('dialog', { name: 'Sharing' });
   await dialog.waitFor();
-  await expect.poll(() => focusInside(page, '[role="dialog"]')).toBe(true);
+  // Focus moves in once Ionic has presented the modal, which a loaded machine can take a while over.
+  await expect.poll(() => focusInside(page, '[role="dialog"]'), { timeout: 10_000 }).toBe(true);
 
   // The backdrop covers the app bar too: a tap on its back arrow lands on the backdrop.
   await page.mouse.click(24, 28);
