@@ -81,7 +81,6 @@ it('pings at start with l=1, and with f=1 once after the page was hidden and sho
   await setHidden(service.page, false);
   await expect.poll(() => pings(service).length).toBe(2);
   expect([pings(service)[1]!.searchParams.get('l'), pings(service)[1]!.searchParams.get('f')]).toEqual(['0', '1']);
-  console.log(`captured ping: ${first!.href}\ncaptured ping after return: ${pings(service)[1]!.href}`);
   await service.context.close();
 });
 
@@ -162,6 +161,5 @@ it('sends one signed report per interstitial impression, beside its analytics ev
   await service.page.getByRole('button', { name: 'Close ad' }).click();
   await expect.poll(() => pathOf(service.page)).toBe(DASHBOARD_ROUTE);
   expect(reports(service)).toHaveLength(1);
-  console.log(`captured report: ${report!.href}`);
   await service.context.close();
 });
