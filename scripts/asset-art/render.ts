@@ -4,9 +4,12 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { createRng } from './random.ts';
 import type { Painter, Scene } from './common.ts';
 import { dunes, forest, mountains } from './landscapes.ts';
-import { aurora, nebula, neon } from './skies.ts';
-import { bokeh, geometric, marble, waves } from './abstract.ts';
-import { ocean, petals } from './nature.ts';
+import { aurora, nebula } from './skies.ts';
+import { neon } from './neon.ts';
+import { bokeh, geometric, waves } from './abstract.ts';
+import { marble } from './marble.ts';
+import { ocean } from './ocean.ts';
+import { petals } from './petals.ts';
 
 export const PAINTERS: Readonly<Record<string, Painter>> = {
   dunes,
