@@ -13,11 +13,9 @@ const step = (name, ok) => {
   }
 };
 
-step('typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-step(
-  'lint',
-  run('npx', ['eslint', '.', '--max-warnings=0']) && run('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-);
+// The package's own scripts, so this run checks what `npm run lint` and `npm run typecheck` check.
+step('typecheck', run('npm', ['run', '--silent', 'typecheck']));
+step('lint', run('npm', ['run', '--silent', 'lint']));
 step('assets', run('npm', ['run', '--silent', 'assets']));
 step('no test seams in the shipped build', run('node', ['scripts/check-shipped-build.mjs']));
 step('chromium', run('bash', ['scripts/ensure-chromium.sh']));

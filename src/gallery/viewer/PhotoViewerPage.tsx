@@ -7,5 +7,3 @@ export function PhotoViewerPage({ record, index }: { record: GalleryScreenRecord
   const initialIndex = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, images.length - 1));
   return <PhotoViewerScreen gallery={record} images={images} initialIndex={initialIndex} />;
 }
-
-export default PhotoViewerPage;
