@@ -133,7 +133,7 @@ async function scrollPass(baseURL: string): Promise<BenchFigure[]> {
   } finally {
     await browser.close();
   }
-  const cards = `${adsDrawn} native ads drawn; runs ${long.join(', ')}`;
+  const cards = `${adsDrawn} native ads drawn`;
   return [
     {
       name: 'main dashboard: frames while stroking through and back (median)',
@@ -143,7 +143,7 @@ async function scrollPass(baseURL: string): Promise<BenchFigure[]> {
     {
       name: 'main dashboard: frames over 16.7 ms while stroking through and back (median)',
       value: median(long),
-      unit: `frames, ${cards}`,
+      unit: `frames, ${cards} (runs ${long.join(', ')})`,
     },
   ];
 }
