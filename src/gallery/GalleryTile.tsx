@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect } from 'react';
+import { type MouseEvent, useEffect, useRef } from 'react';
 import { GridTileStyle, type GalleryImage, type GalleryScreenRecord } from '../config';
 import { ActionDispatcher, photoViewerPath, useAppNavigator } from '../navigation';
 import { GalleryTileImage, heroTag } from './GalleryTileImage';
@@ -19,7 +19,23 @@ export interface GalleryTileProps {
 export function GalleryTile({ images, index, gallery }: GalleryTileProps) {
   const navigator = useAppNavigator();
   // A viewer that mounts without suspending shows its picture within the transition's wait.
-  useEffect(() => whenIdle(() => void preloadPhotoViewerPage().catch(() => undefined)), []);
+  // Its code is fetched once this tile's picture has loaded, so it does not compete with the
+  // gallery's first pictures.
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const el = button.current;
+    if (!el) return;
+    let cancel = () => {};
+    const shown = () => {
+      el.removeEventListener('load', shown, true);
+      cancel = whenIdle(() => void preloadPhotoViewerPage().catch(() => undefined));
+    };
+    el.addEventListener('load', shown, true);
+    return () => {
+      el.removeEventListener('load', shown, true);
+      cancel();
+    };
+  }, []);
   const image = images[index];
   if (!image) return null;
   const open = (event: MouseEvent<HTMLButtonElement>) => {
@@ -35,7 +51,7 @@ export function GalleryTile({ images, index, gallery }: GalleryTileProps) {
   };
   return (
     <div role="listitem" className="gallery-tile">
-      <button type="button" className="gallery-tile-button" aria-label={image.title} onClick={open}>
+      <button ref={button} type="button" className="gallery-tile-button" aria-label={image.title} onClick={open}>
         <GalleryTileImage index={index} image={image} />
       </button>
     </div>
