@@ -9,9 +9,9 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/gallery.bench.ts
  */
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
+import { openMainDashboard } from './appSteps.ts';
 import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
 
-const DASHBOARD = '/dashboard_1655984893_4409926192';
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const DEVICE_SCALE = 2.625;
@@ -33,6 +33,7 @@ const TAP_TO_FIRST_PICTURE = `(async () => {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       return performance.now() - start;
     }
+    if (performance.now() - start > 30000) throw new Error('The gallery showed no picture.');
     await new Promise((r) => setTimeout(r, 5));
   }
 })()`;
@@ -73,7 +74,8 @@ export default async function galleryBench({ baseURL }: BenchContext): Promise<B
       const { context } = await newPhoneContext(browser, DEVICE_SCALE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await page.goto(baseURL + DASHBOARD);
+      await page.goto(baseURL + '/');
+      await openMainDashboard(page);
       const button = page.getByRole('button', { name: 'Photo gallery' }).first();
       await button.waitFor();
       await button.evaluate((el) => el.setAttribute('data-bench-target', ''));

@@ -19,12 +19,12 @@ import { startLocalServer } from '../e2e/localServer.ts';
 import { buildApp, outsideSettings, serveBuild } from '../e2e/servedBuild.ts';
 import { generateAssets } from '../scripts/generate-assets.ts';
 import { type BenchFigure, type BenchResult, figuresOf, printFigure } from './figures.ts';
+import { openMainDashboard } from './appSteps.ts';
 import { buildFloor, serveFloor } from './floor.ts';
 import searchBench from './search.bench.ts';
 import { type Subject, measureSideBySide, printTable, runFigures, searchRow, tableRows } from './sideBySide.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const MAIN_DASHBOARD = '/dashboard_1655984893_4409926192';
 const TABLE_ONLY = process.argv.includes('--table');
 /** At least seven: fewer runs leave a median that one slow run can move. */
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
@@ -35,19 +35,6 @@ const markGalleryButton = (page: import('playwright-core').Page, name: string, e
     .getByRole('button', { name, exact })
     .first()
     .evaluate((el) => el.setAttribute('data-bench-target', ''), undefined, { timeout: 30_000 });
-
-/**
- * From home to the main dashboard by its button, closing the house interstitial that this
- * first navigation brings, so the timed tap that follows meets none (ads are paced).
- */
-async function openMainDashboard(page: import('playwright-core').Page): Promise<void> {
-  await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: 30_000 });
-  const close = page.locator('.ad-interstitial-close');
-  const landed = page.waitForURL(`**${MAIN_DASHBOARD}`, { timeout: 30_000 });
-  const ad = await Promise.race([close.waitFor({ timeout: 30_000 }).then(() => true), landed.then(() => false)]);
-  if (ad) await close.click();
-  await landed;
-}
 
 async function sideBySide(appURL: string, appOutDir: string): Promise<void> {
   const floorDir = buildFloor();
