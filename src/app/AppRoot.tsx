@@ -114,43 +114,50 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
     document.title = settings.appName;
   }, [settings.appName]);
   useEffect(() => whenIdle(preloadPages), []);
+  return buildRootProviders(
+    settings,
+    media,
+    <IonApp style={themeStyle}>
+      <IonReactRouter>
+        <RouteObservers orientation={orientation} isKnown={isKnown} />
+        <NavigatorProvider homeRoute={settings.initialRoute}>
+          <ScreenBoundary homeRoute={settings.initialRoute} report={report}>
+            <ConfiguredPathsOnly isKnown={isKnown} homeRoute={settings.initialRoute}>
+              <IonRouterOutlet>
+                {[...table.values()].map((entry) => (
+                  <Route
+                    key={entry.record.route}
+                    path={entry.record.route}
+                    caseSensitive
+                    element={buildScreen(entry, settings)}
+                  />
+                ))}
+                {[...table.values()]
+                  .filter((entry) => entry.kind === 'gallery')
+                  .map((entry) => (
+                    <Route
+                      key={`${entry.record.route}-viewer`}
+                      path={entry.record.route + PHOTO_VIEWER_SUFFIX}
+                      caseSensitive
+                      element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
+                    />
+                  ))}
+                <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
+              </IonRouterOutlet>
+            </ConfiguredPathsOnly>
+          </ScreenBoundary>
+        </NavigatorProvider>
+      </IonReactRouter>
+      <DialogHost />
+    </IonApp>,
+  );
+}
+
+/** Offers the settings record and the media-status holder to the whole tree, around the app. */
+function buildRootProviders(settings: AppSettings, media: MediaStatusController, app: ReactNode) {
   return (
     <AppSettingsContext.Provider value={settings}>
-      <MediaStatusContext.Provider value={media}>
-        <IonApp style={themeStyle}>
-          <IonReactRouter>
-            <RouteObservers orientation={orientation} isKnown={isKnown} />
-            <NavigatorProvider homeRoute={settings.initialRoute}>
-              <ScreenBoundary homeRoute={settings.initialRoute} report={report}>
-                <ConfiguredPathsOnly isKnown={isKnown} homeRoute={settings.initialRoute}>
-                  <IonRouterOutlet>
-                    {[...table.values()].map((entry) => (
-                      <Route
-                        key={entry.record.route}
-                        path={entry.record.route}
-                        caseSensitive
-                        element={buildScreen(entry, settings)}
-                      />
-                    ))}
-                    {[...table.values()]
-                      .filter((entry) => entry.kind === 'gallery')
-                      .map((entry) => (
-                        <Route
-                          key={`${entry.record.route}-viewer`}
-                          path={entry.record.route + PHOTO_VIEWER_SUFFIX}
-                          caseSensitive
-                          element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
-                        />
-                      ))}
-                    <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
-                  </IonRouterOutlet>
-                </ConfiguredPathsOnly>
-              </ScreenBoundary>
-            </NavigatorProvider>
-          </IonReactRouter>
-          <DialogHost />
-        </IonApp>
-      </MediaStatusContext.Provider>
+      <MediaStatusContext.Provider value={media}>{app}</MediaStatusContext.Provider>
     </AppSettingsContext.Provider>
   );
 }

@@ -76,7 +76,7 @@ export class ActionDispatcher {
     if (!target) throw new Error('A navigation needs a target screen.');
     // Started in a later task and not awaited, so the caller's step (and whatever awaits it)
     // has completed before the route is pushed.
-    this.later(() => void this.navigate(target, () => navigator.push(target.route)).catch(this.reportError));
+    this.later(() => void this.navigate(target, () => pushScreenRoute(navigator, target)).catch(this.reportError));
   }
 
   async navigate(target: ScreenRecord, continuation: () => void): Promise<void> {
@@ -127,4 +127,9 @@ export class ActionDispatcher {
 
 function nextTask(task: () => void): void {
   setTimeout(task, 0);
+}
+
+/** The continuation of a navigation: pushes the target's route. */
+function pushScreenRoute(navigator: AppNavigator, target: ScreenRecord): void {
+  navigator.push(target.route);
 }

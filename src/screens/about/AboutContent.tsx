@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type AboutScreenRecord, argbToCss } from '../../config';
+import { type AboutScreenRecord, type AppSettings, type TextTheme, argbToCss } from '../../config';
 import { useAppSettings } from '../../config';
 import { type UrlOpener, urlOpener } from '../../platform';
 import { useScreenTheme } from '../../ui';
@@ -16,6 +16,29 @@ export interface AboutContentProps {
 const gap = (height: number) => <div className="about-gap" style={{ height }} aria-hidden="true" />;
 const flex = (weight: number) => <div className="about-flex" style={{ flexGrow: weight }} aria-hidden="true" />;
 
+/** The builder's and the app's versions, in the overline style. */
+function versionLine(settings: AppSettings, text: TextTheme) {
+  return (
+    <div className="about-version" style={textStyleCss(text.style('overline'))}>
+      {`VERSION ${settings.builderVersion} / ${settings.appVersion}`}
+    </div>
+  );
+}
+
+/** The outlined button to the developer's page; a press runs `onPress` without waiting. */
+function developerPageButton(text: TextTheme, ink: number, onPress: () => void) {
+  return (
+    <button
+      type="button"
+      className="about-developer-button"
+      style={{ ...textStyleCss(text.style('button')), borderColor: argbToCss(ink) }}
+      onClick={onPress}
+    >
+      DEVELOPER&apos;S PAGE (AD)
+    </button>
+  );
+}
+
 /**
  * Versions, the app's name, the description and the developer-page button. The flexible
  * gaps share the spare height 1 : 4 above and below the button; on a short screen they
@@ -30,9 +53,7 @@ export function AboutContent({ record, opener = urlOpener, onLaunchFailure = rep
   return (
     <div className="about-content">
       {gap(32)}
-      <div className="about-version" style={textStyleCss(text.style('overline'))}>
-        {`VERSION ${settings.builderVersion} / ${settings.appVersion}`}
-      </div>
+      {versionLine(settings, text)}
       {gap(24)}
       <h1 className="about-app-name" style={{ ...textStyleCss(text.style('headline4')), ...padded }}>
         {settings.appName}
@@ -43,14 +64,11 @@ export function AboutContent({ record, opener = urlOpener, onLaunchFailure = rep
       </p>
       {flex(1)}
       {gap(8)}
-      <button
-        type="button"
-        className="about-developer-button"
-        style={{ ...textStyleCss(text.style('button')), borderColor: argbToCss(ink) }}
-        onClick={() => void openDeveloperPage(record.developerPageUrl, opener).catch(onLaunchFailure)}
-      >
-        DEVELOPER&apos;S PAGE (AD)
-      </button>
+      {developerPageButton(
+        text,
+        ink,
+        () => void openDeveloperPage(record.developerPageUrl, opener).catch(onLaunchFailure),
+      )}
       {gap(16)}
       <p className="about-footnote" style={{ ...textStyleCss(text.style('bodyText2')), padding: '0 16px' }} />
       {gap(32)}

@@ -73,16 +73,7 @@ export function DrawerPanel({
         )}
       </nav>
       <Divider divider={{ type: 'divider', height: 16, thickness: 0.4, indent: 0 }} color={theme.bottomDividerColor} />
-      <DrawerTile
-        glyph={
-          <Glyph
-            codePoint={APP_ICONS.about}
-            family={MATERIAL_ICONS}
-            size={theme.iconSize}
-            color={theme.aboutGlyphColor}
-          />
-        }
-        title="About"
+      <DrawerAboutItem
         theme={theme}
         onTap={() => {
           onClose();
@@ -90,6 +81,25 @@ export function DrawerPanel({
         }}
       />
     </div>
+  );
+}
+
+/** The fixed About entry below the configured ones. */
+function DrawerAboutItem({ theme, onTap }: { theme: DrawerTheme; onTap: () => void }) {
+  return (
+    <DrawerTile
+      glyph={
+        <Glyph
+          codePoint={APP_ICONS.about}
+          family={MATERIAL_ICONS}
+          size={theme.iconSize}
+          color={theme.aboutGlyphColor}
+        />
+      }
+      title="About"
+      theme={theme}
+      onTap={onTap}
+    />
   );
 }
 
