@@ -6,14 +6,8 @@ import { createContext, useContext } from 'react';
 import { analyticsKeyAndroid, analyticsKeyIos, crashReportDsn, crashReportSampleRate } from 'virtual:build-settings';
 import { APP_NAME } from './configuration';
 import { HOME_DASHBOARD_ROUTE } from './content';
-import type {
-  AppDrawerConfig,
-  BannerAdUnit,
-  EventReporterSettings,
-  InterstitialAdUnit,
-  NativeAdUnit,
-  ScreenEntry,
-} from './records';
+import type { AppDrawerConfig, BannerAdUnit, EventReporterSettings, InterstitialAdUnit, NativeAdUnit } from './records';
+import type { ScreenEntry } from './screenEntries';
 import type { AppTheme } from './theme';
 
 export const PACKAGE_ID = 'com.mirelapps.wallpaperhd';

@@ -18,7 +18,6 @@ import {
 } from './content';
 import { AssetImage, BorderSpec, EdgeInsets, IconGlyph, IconStyle, RoundedShape, TextStyleSpec } from './primitives';
 import {
-  AboutScreenEntry,
   AboutScreenRecord,
   AdKindList,
   AdMobBannerAdUnit,
@@ -26,26 +25,29 @@ import {
   AdMobNativeAdUnit,
   type AppDrawerConfig,
   type BannerAdUnit,
-  DashboardButton,
-  type DashboardItem,
   DashboardItemRef,
-  DashboardScreenEntry,
-  DashboardScreenRecord,
   type DrawerItem,
   type EventReporterSettings,
   GalleryImage,
   GalleryImageList,
-  GalleryScreenEntry,
   GalleryScreenRecord,
   GridTileStyle,
   type InterstitialAdUnit,
-  NativeAdCard,
   type NativeAdUnit,
-  type ScreenEntry,
   type ScreenRecord,
   type ScreenRecordFields,
   ScreenVariant,
 } from './records';
+import {
+  AboutScreenEntry,
+  DashboardButton,
+  type DashboardItem,
+  DashboardScreenEntry,
+  DashboardScreenRecord,
+  GalleryScreenEntry,
+  NativeAdCard,
+  type ScreenEntry,
+} from './screenEntries';
 import {
   APP_COLOR_SCHEME,
   type AppTheme,

@@ -1,6 +1,7 @@
 export * from './primitives';
 export * from './theme';
 export * from './records';
+export * from './screenEntries';
 export * from './configuration';
 export {
   ABOUT_ROUTE,

@@ -5,16 +5,13 @@ import { AssetImage, EdgeInsets, IconStyle, RoundedShape, BorderSpec } from './p
 import {
   AboutScreenRecord,
   AdKindList,
-  DashboardButton,
-  DashboardButtonCard,
   DashboardItemRef,
-  DashboardScreenRecord,
   GalleryImage,
   GalleryImageList,
   GalleryScreenRecord,
-  NativeAdCard,
   type ScreenRecord,
 } from './records';
+import { DashboardButton, DashboardButtonCard, DashboardScreenRecord, NativeAdCard } from './screenEntries';
 import { buildScreenTheme } from './theme';
 
 function recordOf<R extends ScreenRecord>(kind: new (...args: never[]) => R, route?: string): R {

@@ -2,20 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { drawer, screenList } from './configuration';
 import { AssetImage } from './primitives';
 import {
-  AboutScreenEntry,
   AboutScreenRecord,
-  DashboardButton,
   DashboardItemRef,
-  DashboardScreenEntry,
-  DashboardScreenRecord,
   GalleryImage,
   GalleryImageList,
-  GalleryScreenEntry,
   GalleryScreenRecord,
   type AppDrawerConfig,
+} from './records';
+import {
+  AboutScreenEntry,
+  DashboardButton,
+  DashboardScreenEntry,
+  DashboardScreenRecord,
+  GalleryScreenEntry,
   type DashboardItem,
   type ScreenEntry,
-} from './records';
+} from './screenEntries';
 import { ConfigurationError, validateAppConfiguration, validateConfiguration } from './validate';
 
 const real = screenList();

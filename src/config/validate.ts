@@ -6,8 +6,10 @@
  * The bytes behind the paths are checked by the build script, which can read files.
  */
 import { drawer, screenList } from './configuration';
-import type { AppDrawerConfig, DashboardItem, ScreenEntry, ScreenRecord } from './records';
-import { DashboardButtonCard, DashboardScreenRecord, GalleryScreenRecord, NativeAdCard } from './records';
+import type { AppDrawerConfig, ScreenRecord } from './records';
+import type { DashboardItem, ScreenEntry } from './screenEntries';
+import { GalleryScreenRecord } from './records';
+import { DashboardButtonCard, DashboardScreenRecord, NativeAdCard } from './screenEntries';
 
 export class ConfigurationError extends Error {
   override name = 'ConfigurationError';

@@ -6,3 +6,4 @@ export * from './fakePreferences';
 export * from './fakeAdNetwork';
 export * from './adViewTestKit';
 export * from './pressBack';
+export * from './configuredScreens';
