@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
 import { launchBrowser, openPhonePage, outsideURL, PHONE, type PhonePage, navigationTargets, pathOf } from './browser';
@@ -233,6 +233,73 @@ describe('photo gallery', () => {
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     expect(pageErrors).toEqual([]);
     expect(outsideRequests).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[name: string, reload: (page: Page, context: BrowserContext, touch: CDPSession) => Promise<void>]>([
+    [
+      '"REFRESH" on the restored-network toast',
+      async (page, context, touch) => {
+        // A refresh while offline fails; the network coming back brings the toast.
+        const refreshStarted = await watchRefreshStart(page);
+        await pullDown(page, 300, touch);
+        await refreshStarted();
+        await context.setOffline(false);
+        await touch.detach();
+        const toast = page.locator('ion-toast');
+        await toast.getByText('Network connection restored').waitFor();
+        await toast.getByRole('button', { name: 'REFRESH' }).click();
+      },
+    ],
+    [
+      'pull-to-refresh',
+      async (page, context, touch) => {
+        await context.setOffline(false);
+        await touch.detach();
+        const refreshStarted = await watchRefreshStart(page);
+        await pullDown(page, 300);
+        await refreshStarted();
+      },
+    ],
+  ])('downloads again, after %s, the pictures that failed offline and only those', async (_name, reload) => {
+    const { page, context, pageErrors } = await openOfflineFailingGallery();
+    // Offline, picture requests fail as they would without a network.
+    let offline = false;
+    await page.route('**/downloaded_assets/**', (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const pictureIndex = (url: string) => GALLERY.images.findIndex((image) => url.includes(image.path));
+    const requested: number[] = [];
+    page.on('request', (request) => {
+      if (!offline && request.url().includes('/downloaded_assets/')) requested.push(pictureIndex(request.url()));
+    });
+    const failedTiles = () =>
+      grid(page)
+        .getByRole('button')
+        .evaluateAll((tiles) =>
+          tiles.flatMap((t, i) => (t.querySelector('[aria-label="Picture could not be loaded"]') ? [i] : [])),
+        );
+    const scrollTo = (y: number) =>
+      grid(page).evaluate((list, top) => list.closest('ion-content')!.scrollToPoint(0, top), y);
+
+    const touch = await context.newCDPSession(page);
+    await context.setOffline(true);
+    offline = true;
+    await scrollTo(100_000);
+    await expect.poll(failedTiles, { timeout: 10_000 }).toContain(GALLERY.images.length - 1);
+    const failed = await failedTiles();
+    await page.screenshot({ path: '/tmp/gallery-failed-offline.png' });
+    await scrollTo(0);
+
+    offline = false;
+    requested.length = 0;
+    await reload(page, context, touch);
+    await scrollTo(100_000);
+    await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBe(GALLERY.images.length);
+    expect(await failedTiles()).toEqual([]);
+    expect([...requested].sort()).toEqual(failed);
+    await page.screenshot({ path: '/tmp/gallery-failed-reloaded.png' });
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 

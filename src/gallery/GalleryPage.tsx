@@ -1,5 +1,5 @@
 import { presentToast } from './toast';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../core';
 import { GridTileStyle, type GalleryScreenRecord } from '../config';
 import { ScreenScaffold } from '../screens';
@@ -18,6 +18,7 @@ import {
   type GalleryStatus,
 } from './GalleryStatus';
 import { GalleryTile } from './GalleryTile';
+import { GalleryReloadContext } from './GalleryTileImage';
 import { reachesEndTowardIt } from './paginationTrigger';
 import { ProgressSpinner } from './ProgressSpinner';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
@@ -63,8 +64,11 @@ export function GalleryScreen({
     void galleryCubit.loadForScreenSize({ width, height });
   }, [galleryCubit, width, height]);
 
+  const [loads, setLoads] = useState(0);
   useHolderListener(galleryCubit, (status) => {
-    if (status instanceof GalleryRefreshing) {
+    if (status instanceof GalleryLoaded) {
+      setLoads((n) => n + 1);
+    } else if (status instanceof GalleryRefreshing) {
       void scrollController.current?.scrollToTop(0);
     } else if (status instanceof GalleryConnectionRestored) {
       void presentToast({
@@ -96,7 +100,9 @@ export function GalleryScreen({
       screen={record}
       body={
         <GalleryBodyFrame scrollController={scrollController} onScroll={onScroll}>
-          <GalleryBody status={status} record={record} cubit={galleryCubit} />
+          <GalleryReloadContext.Provider value={loads}>
+            <GalleryBody status={status} record={record} cubit={galleryCubit} />
+          </GalleryReloadContext.Provider>
         </GalleryBodyFrame>
       }
     />

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
 import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../ui';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -15,7 +15,28 @@ export function viewTransitionName(tag: string): string {
   return `hero-${tag}`;
 }
 
-export function GalleryTileImage({ index, image }: { index: number; image: GalleryImage }) {
+/**
+ * Counts the gallery's completed loads. A tile whose picture failed downloads it once more
+ * when the count moves on (a refresh, "REFRESH" on the restored-network toast); a shown
+ * picture stays as it is.
+ */
+export const GalleryReloadContext = createContext(0);
+
+interface TileImageProps {
+  index: number;
+  image: GalleryImage;
+}
+
+export function GalleryTileImage(props: TileImageProps) {
+  // A new attempt is a new mount: download, decoding and spinner all start over.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return <TileImageAttempt key={attempt} {...props} onRetry={retry} />;
+}
+
+function TileImageAttempt({ index, image, onRetry }: TileImageProps & { onRetry: () => void }) {
+  const reload = useContext(GalleryReloadContext);
+  const [reloadAtStart] = useState(reload);
   const box = useRef<HTMLDivElement>(null);
   const download = useImageDownload(image.image.url, box, useContext(ScrollRootContext));
   const [decoded, setDecoded] = useState<'pending' | 'shown' | 'corrupt'>('pending');
@@ -23,6 +44,9 @@ export function GalleryTileImage({ index, image }: { index: number; image: Galle
   const failed = download.phase === 'failed' || decoded === 'corrupt';
   const shown = download.phase === 'done' && decoded === 'shown';
   const tag = heroTag(index);
+  useEffect(() => {
+    if (failed && reload !== reloadAtStart) onRetry();
+  }, [failed, reload, reloadAtStart, onRetry]);
 
   return (
     <div ref={box} className="gallery-tile-image" data-hero-tag={tag}>
