@@ -5,6 +5,7 @@ import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { GalleryImage } from '../../config';
+import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
 import { heroTag, viewTransitionName } from '../GalleryTileImage';
 import { ScaleState, coveringRatio, cycleScaleState, scaleStateOf } from './scaleState';
 
@@ -30,13 +31,31 @@ function activeImage(swiper: SwiperInstance): HTMLImageElement | null {
   return swiper.slides[swiper.activeIndex]?.querySelector('img') ?? null;
 }
 
-function ratioFor(swiper: SwiperInstance): number {
-  const img = activeImage(swiper);
+/** Covered as a factor of contained, for the page size the pager has laid out; 1 before it has a size. */
+function coveringRatioOf(swiper: SwiperInstance, img: HTMLImageElement | null | undefined): number {
   if (!img || !img.naturalWidth) return 1;
   return coveringRatio(
     { width: swiper.width, height: swiper.height },
     { width: img.naturalWidth, height: img.naturalHeight },
   );
+}
+
+function ratioFor(swiper: SwiperInstance): number {
+  return coveringRatioOf(swiper, activeImage(swiper));
+}
+
+/**
+ * Maximum scale, covered × 2.0, told to the zoom module per page. Set again whenever the
+ * page size may have changed (layout, resize, rotation) and whenever a picture arrives, so
+ * a page built before the pager had its size gets the same cap as the others.
+ */
+function applyZoomCaps(swiper: SwiperInstance): void {
+  if (swiper.destroyed || !swiper.width || !swiper.height) return;
+  for (const slide of swiper.slides) {
+    const img = slide.querySelector('img');
+    if (!img?.naturalWidth) continue;
+    img.parentElement?.setAttribute('data-swiper-zoom', String(coveringRatioOf(swiper, img) * 2));
+  }
 }
 
 /**
@@ -55,6 +74,8 @@ export function PhotoPager(props: Props) {
   const [near, setNear] = useState(() => new Set([initialIndex - 1, initialIndex, initialIndex + 1]));
   // Only the shown page carries its transition name: a name must be unique in the document.
   const [shownPage, setShownPage] = useState(initialIndex);
+  // Pages whose picture could not be loaded or decoded show the tile's error glyph instead.
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
 
   const applyScale = (state: ScaleState) => {
     const swiper = swiperRef.current;
@@ -91,6 +112,8 @@ export function PhotoPager(props: Props) {
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
       }}
+      onAfterInit={applyZoomCaps}
+      onResize={applyZoomCaps}
       onDestroy={() => {
         clearTap();
         swiperRef.current = null;
@@ -123,27 +146,25 @@ export function PhotoPager(props: Props) {
     >
       {images.map((image, i) => (
         <SwiperSlide key={i} zoom>
-          {near.has(i) && (
-            <img
-              src={image.image.url}
-              alt={image.title}
-              data-hero-tag={heroTag(i)}
-              style={i === shownPage ? { viewTransitionName: viewTransitionName(heroTag(i)) } : undefined}
-              draggable={false}
-              decoding="async"
-              onLoad={(e) => {
-                const swiper = swiperRef.current;
-                const img = e.currentTarget;
-                if (!swiper) return;
-                const ratio = coveringRatio(
-                  { width: swiper.width, height: swiper.height },
-                  { width: img.naturalWidth, height: img.naturalHeight },
-                );
-                // Maximum scale: covered × 2.0, told to the zoom module per page.
-                img.parentElement?.setAttribute('data-swiper-zoom', String(ratio * 2));
-              }}
-            />
-          )}
+          {near.has(i) &&
+            (failedPages.has(i) ? (
+              <span className="viewer-page-error" role="img" aria-label="Picture could not be loaded">
+                <Glyph codePoint={APP_ICONS.pictureError} family={MATERIAL_ICONS} />
+              </span>
+            ) : (
+              <img
+                src={image.image.url}
+                alt={image.title}
+                data-hero-tag={heroTag(i)}
+                style={i === shownPage ? { viewTransitionName: viewTransitionName(heroTag(i)) } : undefined}
+                draggable={false}
+                decoding="async"
+                onLoad={() => {
+                  if (swiperRef.current) applyZoomCaps(swiperRef.current);
+                }}
+                onError={() => setFailedPages((prev) => new Set(prev).add(i))}
+              />
+            ))}
         </SwiperSlide>
       ))}
     </Swiper>
