@@ -3,7 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SEAM_NAMES = ['__testContentFaults', '__analyticsEvents', '__houseAdModes', '__TEST_BUILD__'];
+const SEAM_NAMES = [
+  '__testContentFaults',
+  '__analyticsEvents',
+  '__houseAdModes',
+  '__TEST_BUILD__',
+  '__testRenderFaults',
+];
 
 const outDir = join('.e2e-tmp', `dist-shipped-${process.pid}`);
 const env = { ...process.env, BUILD_OUT_DIR: outDir, MIREL_TEST_BUILD: '' };

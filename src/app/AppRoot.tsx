@@ -14,11 +14,12 @@ import {
 import { PhotoViewerPage } from '../gallery/viewer/LazyPhotoViewerPage';
 import { type OrientationSetter, deviceOrientation } from '../platform';
 import { type AppSettings, AppSettingsContext } from '../config';
-import { CrashBoundary } from './CrashBoundary';
+import { FailedPage } from './FailedPage';
 import { type ZoneErrorReporter, reportZoneError } from './crashReporting';
 import { RouteObservers } from './RouteObservers';
 import { buildRouteTable, buildScreen, isConfiguredPath, preloadPages } from './routeTable';
 import { whenIdle } from '../screens';
+import { RenderBoundary, RenderErrorReporterContext } from '../ui';
 import { isAboveSeededHome } from './deepLink';
 import { offerStorefrontClient } from '../storefront';
 import { RateService, startLaunchNotice } from '../services';
@@ -41,23 +42,6 @@ function NavigatorProvider({ homeRoute, children }: { homeRoute: string; childre
     [router, homeRoute],
   );
   return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
-}
-
-function ScreenBoundary({
-  homeRoute,
-  report,
-  children,
-}: {
-  homeRoute: string;
-  report: ZoneErrorReporter;
-  children: ReactNode;
-}) {
-  const router = useIonRouter();
-  return (
-    <CrashBoundary report={report} onHome={() => router.push(homeRoute, 'root', 'replace')}>
-      {children}
-    </CrashBoundary>
-  );
 }
 
 /**
@@ -121,7 +105,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
       <IonReactRouter>
         <RouteObservers orientation={orientation} isKnown={isKnown} />
         <NavigatorProvider homeRoute={settings.initialRoute}>
-          <ScreenBoundary homeRoute={settings.initialRoute} report={report}>
+          <RenderErrorReporterContext.Provider value={report}>
             <ConfiguredPathsOnly isKnown={isKnown} homeRoute={settings.initialRoute}>
               <IonRouterOutlet>
                 {[...table.values()].map((entry) => (
@@ -129,7 +113,14 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
                     key={entry.record.route}
                     path={entry.record.route}
                     caseSensitive
-                    element={buildScreen(entry, settings)}
+                    element={
+                      <RenderBoundary
+                        name={`${entry.record.route} page`}
+                        fallback={() => <FailedPage title={entry.record.title} />}
+                      >
+                        {buildScreen(entry, settings)}
+                      </RenderBoundary>
+                    }
                   />
                 ))}
                 {[...table.values()]
@@ -139,13 +130,20 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
                       key={`${entry.record.route}-viewer`}
                       path={entry.record.route + PHOTO_VIEWER_SUFFIX}
                       caseSensitive
-                      element={<PhotoViewerRoute record={entry.record as GalleryScreenRecord} />}
+                      element={
+                        <RenderBoundary
+                          name={`${entry.record.route}/photo page`}
+                          fallback={() => <FailedPage title={entry.record.title} />}
+                        >
+                          <PhotoViewerRoute record={entry.record as GalleryScreenRecord} />
+                        </RenderBoundary>
+                      }
                     />
                   ))}
                 <Route path="*" element={<Navigate to={settings.initialRoute} replace />} />
               </IonRouterOutlet>
             </ConfiguredPathsOnly>
-          </ScreenBoundary>
+          </RenderErrorReporterContext.Provider>
         </NavigatorProvider>
       </IonReactRouter>
       <DialogHost />

@@ -7,3 +7,4 @@ export { ScreenThemeContext, chooseScreenTheme, useScreenTheme } from './screenT
 export { textStyleCss } from './textStyleCss';
 export * from './dialogs';
 export { afterNextFrame, type FrameScheduler } from './afterNextFrame';
+export { RenderBoundary, RenderErrorReporterContext, type RenderErrorReporter } from './RenderBoundary';

@@ -14,7 +14,7 @@ import { type GalleryImage, type GalleryScreenRecord, argbToCss, themeCssVariabl
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../core';
 import { useAppSettings } from '../../config';
 import { buildBannerArea } from '../../services';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../../ui';
+import { APP_ICONS, Glyph, MATERIAL_ICONS, RenderBoundary } from '../../ui';
 import { CropController } from '../crop/CropController';
 import { CropAndSetButton, CropCloseButton } from '../crop/CropButtons';
 import { CropView } from '../crop/CropView';
@@ -106,6 +106,7 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
   };
 
   const title = images[currentIndex]?.title ?? '';
+  const viewerName = `${gallery.route}/photo`;
   const snackBar = <SnackBar message={snack} onDismissed={() => setSnack(null)} />;
   const dialog = (
     <WallpaperLocationDialog
@@ -126,8 +127,10 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
           <ViewerHeader leading={<CropCloseButton />} title={title} />
           <IonContent scrollY={false}>
             <div className="viewer-body">
-              <CropView cropController={cropController} bytes={status.bytes} handleColor={scheme.onSecondary} />
-              <CropAndSetButton cropController={cropController} />
+              <RenderBoundary name={viewerName}>
+                <CropView cropController={cropController} bytes={status.bytes} handleColor={scheme.onSecondary} />
+                <CropAndSetButton cropController={cropController} />
+              </RenderBoundary>
             </div>
           </IonContent>
           <IonFooter className="viewer-banner-slot">{buildBannerArea(gallery)}</IonFooter>
@@ -144,34 +147,36 @@ export function PhotoViewerScreen({ gallery, images, initialIndex }: Props) {
         {chromeVisible && <ViewerHeader leading={<IonBackButton defaultHref={gallery.route} />} title={title} />}
         <IonContent scrollY={false} style={{ '--background': background } as React.CSSProperties}>
           <div className="viewer-body" style={{ background }}>
-            <PhotoPager
-              handle={pager}
-              images={images}
-              initialIndex={currentIndex}
-              background={background}
-              singleTapDelayMs={services.singleTapDelayMs}
-              onPageChanged={setCurrentIndex}
-              onImageTap={() => setChromeVisible((v) => !v)}
-              onScaleState={onScaleState}
-            />
-            {chromeVisible && (
-              <div className="viewer-actions">
-                <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={zoomIn}>
-                  <Glyph codePoint={APP_ICONS.zoom} family={MATERIAL_ICONS} />
-                </button>
-                <ShareImageButton images={images} pager={pagePosition} />
-                {services.canSetWallpaper && images[currentIndex] && (
-                  <SetWallpaperButton image={images[currentIndex].image} />
-                )}
-              </div>
-            )}
-            {(status instanceof WallpaperImageDownloading || settingWallpaper) && (
-              <span
-                className="viewer-spinner viewer-spinner-centre"
-                role="progressbar"
-                aria-label={settingWallpaper ? 'Setting the wallpaper' : 'Preparing the wallpaper'}
+            <RenderBoundary name={viewerName}>
+              <PhotoPager
+                handle={pager}
+                images={images}
+                initialIndex={currentIndex}
+                background={background}
+                singleTapDelayMs={services.singleTapDelayMs}
+                onPageChanged={setCurrentIndex}
+                onImageTap={() => setChromeVisible((v) => !v)}
+                onScaleState={onScaleState}
               />
-            )}
+              {chromeVisible && (
+                <div className="viewer-actions">
+                  <button type="button" className="viewer-fab" aria-label="Zoom" data-hero-tag="zoom" onClick={zoomIn}>
+                    <Glyph codePoint={APP_ICONS.zoom} family={MATERIAL_ICONS} />
+                  </button>
+                  <ShareImageButton images={images} pager={pagePosition} />
+                  {services.canSetWallpaper && images[currentIndex] && (
+                    <SetWallpaperButton image={images[currentIndex].image} />
+                  )}
+                </div>
+              )}
+              {(status instanceof WallpaperImageDownloading || settingWallpaper) && (
+                <span
+                  className="viewer-spinner viewer-spinner-centre"
+                  role="progressbar"
+                  aria-label={settingWallpaper ? 'Setting the wallpaper' : 'Preparing the wallpaper'}
+                />
+              )}
+            </RenderBoundary>
           </div>
         </IonContent>
         <IonFooter className="viewer-banner-slot">{buildBannerArea(gallery)}</IonFooter>

@@ -25,6 +25,7 @@ import { listKey } from './DashboardGrid';
 import { DashboardList } from './DashboardList';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { DASHBOARD_COLUMNS } from './staggeredLayout';
+import { RenderBoundary } from '../../ui';
 
 /**
  * A dashboard's content. Without its list flag it is the grid alone (the home dashboard);
@@ -49,7 +50,13 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
   const header = collapsingBarGeometry(expandedHeight, topInset);
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
-  if (!record.dashFlag1) return <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />;
+  if (!record.dashFlag1) {
+    return (
+      <RenderBoundary name={record.route}>
+        <DashboardList key={listKey(items)} items={items} columns={DASHBOARD_COLUMNS} />
+      </RenderBoundary>
+    );
+  }
   return (
     <BounceScrollView
       className="dash-main-scroll"
@@ -68,7 +75,11 @@ export function DashboardListScreen({ record, theme }: { record: DashboardScreen
       <SearchResultsSwitcher
         controller={search}
         variant="dashboard"
-        body={<DashboardBody items={items} columns={DASHBOARD_COLUMNS} />}
+        body={
+          <RenderBoundary name={record.route}>
+            <DashboardBody items={items} columns={DASHBOARD_COLUMNS} />
+          </RenderBoundary>
+        }
       />
     </BounceScrollView>
   );

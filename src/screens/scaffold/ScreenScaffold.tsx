@@ -7,7 +7,7 @@ import { appBarElevation, appBarTitle } from '../appbar/appBarRules';
 import { ScreenAppBar } from '../appbar/ScreenAppBar';
 import { SearchResultsSwitcher, useScreenSearch } from '../search';
 import { ScreenFrame } from './ScreenFrame';
-import { chooseScreenTheme } from '../../ui';
+import { RenderBoundary, chooseScreenTheme } from '../../ui';
 
 /**
  * The frame with the plain app bar over the screen's body. `body` is laid out inside the
@@ -37,7 +37,7 @@ function ScreenBody({ screen, body }: { screen: ScreenRecord; body: ReactNode })
         onQuery={(text) => search.search(text)}
       />
       <IonContent className="screen-content">
-        <SearchResultsSwitcher controller={search} body={body} />
+        <SearchResultsSwitcher controller={search} body={<RenderBoundary name={screen.route}>{body}</RenderBoundary>} />
       </IonContent>
     </>
   );
