@@ -35,15 +35,17 @@ it('opens a gallery whose code was refused offline, idle preload and first open 
 
   await context.setOffline(true);
   await galleryButton.click();
-  const crashPage = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
-  await crashPage.waitFor();
+  // The page that could not load keeps its title and the way back, with a quiet retry.
+  const failed = page.locator('.failed-page');
+  await failed.getByRole('button', { name: 'Try again' }).waitFor();
+  expect(await failed.locator('ion-title').textContent()).toBe('Photo gallery');
+  expect(await failed.getByRole('button', { name: 'Back' }).count()).toBe(1);
+  await expect.poll(() => failed.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.screenshot({ path: `${SHOTS}/chunk-refused-offline.png` });
 
   await context.setOffline(false);
   refuse = false;
-  await page.getByRole('button', { name: 'Go to the home screen' }).click();
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await galleryButton.click();
+  await failed.getByRole('button', { name: 'Try again' }).click();
   await page.getByRole('list', { name: 'Photo gallery' }).waitFor({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/chunk-loaded-online.png` });
   expect(new URL(page.url()).pathname).toMatch(/^\/photogallery_/);

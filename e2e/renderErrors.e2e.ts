@@ -32,13 +32,13 @@ async function crashMessages(since: number): Promise<string[]> {
 const shownPage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
 
-it.each<[name: string, failing: string, body: 'quiet retry' | 'empty']>([
-  ['the body of About', '/about', 'quiet retry'],
+it.each<[name: string, failing: string]>([
+  ['the body of About', '/about'],
   // The frame itself failed: a page with the title and the way back stands in for it.
-  ['the whole About page', '/about page', 'empty'],
+  ['the whole About page', '/about page'],
 ])(
   'a render error in %s keeps its app bar and back, sends one crash report and leaves the gallery below as it was',
-  async (name, failing, body) => {
+  async (name, failing) => {
     const since = Date.now();
     const { page, context, pageErrors } = await openPhonePage(browser, '/');
     await context.addInitScript(
@@ -55,9 +55,9 @@ it.each<[name: string, failing: string, body: 'quiet retry' | 'empty']>([
     await expect.poll(() => pathOf(page)).toBe('/about');
     const about = shownPage(page);
     await expect.poll(() => about.locator('ion-title').textContent()).toBe('About');
-    expect(await about.getByRole('button', { name: 'Try again' }).count(), name).toBe(body === 'quiet retry' ? 1 : 0);
+    await about.getByRole('button', { name: 'Try again' }).waitFor();
     await expect.poll(() => crashMessages(since)).toEqual([`Render fault in ${failing}`]);
-    await page.screenshot({ path: `/tmp/render-error-${body === 'empty' ? 'page' : 'body'}.png` });
+    await page.screenshot({ path: `/tmp/render-error-${failing.endsWith('page') ? 'page' : 'body'}.png` });
 
     await about.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(GALLERY.route);

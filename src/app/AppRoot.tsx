@@ -116,7 +116,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
                     element={
                       <RenderBoundary
                         name={`${entry.record.route} page`}
-                        fallback={() => <FailedPage title={entry.record.title} />}
+                        fallback={(retry) => <FailedPage title={entry.record.title} onRetry={retry} />}
                       >
                         {buildScreen(entry, settings)}
                       </RenderBoundary>
@@ -133,7 +133,7 @@ export function AppRoot({ settings, orientation = deviceOrientation, report = re
                       element={
                         <RenderBoundary
                           name={`${entry.record.route}/photo page`}
-                          fallback={() => <FailedPage title={entry.record.title} />}
+                          fallback={(retry) => <FailedPage title={entry.record.title} onRetry={retry} />}
                         >
                           <PhotoViewerRoute record={entry.record as GalleryScreenRecord} />
                         </RenderBoundary>

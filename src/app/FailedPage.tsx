@@ -1,10 +1,13 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useAppNavigator } from '../navigation';
 import { IconButton } from '../screens';
-import { APP_ICONS } from '../ui';
+import { APP_ICONS, QuietRetry } from '../ui';
 
-/** A page whose frame failed to draw: its title and the way back, over an empty body. */
-export function FailedPage({ title }: { title: string }) {
+/**
+ * A page whose frame failed to draw, or whose code could not be loaded: its title and the
+ * way back, over a body with a quiet retry.
+ */
+export function FailedPage({ title, onRetry }: { title: string; onRetry: () => void }) {
   const navigator = useAppNavigator();
   return (
     <IonPage className="failed-page">
@@ -18,7 +21,9 @@ export function FailedPage({ title }: { title: string }) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <QuietRetry onRetry={onRetry} />
+      </IonContent>
     </IonPage>
   );
 }

@@ -68,7 +68,7 @@ export class RenderBoundary extends Component<Props, State> {
   }
 }
 
-function QuietRetry({ onRetry }: { onRetry: () => void }) {
+export function QuietRetry({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="render-failed">
       <button type="button" className="render-failed-retry" onClick={onRetry}>

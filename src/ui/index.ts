@@ -7,4 +7,4 @@ export { ScreenThemeContext, chooseScreenTheme, useScreenTheme } from './screenT
 export { textStyleCss } from './textStyleCss';
 export * from './dialogs';
 export { afterNextFrame, type FrameScheduler } from './afterNextFrame';
-export { RenderBoundary, RenderErrorReporterContext, type RenderErrorReporter } from './RenderBoundary';
+export { QuietRetry, RenderBoundary, RenderErrorReporterContext, type RenderErrorReporter } from './RenderBoundary';
