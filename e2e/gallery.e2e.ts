@@ -161,13 +161,33 @@ describe('photo gallery', () => {
     await context.close();
   });
 
-  it('reloads on pull-to-refresh and keeps its tiles', async () => {
+  it('reloads on pull-to-refresh, its indicator resting 40 below the grid with a 2.5 stroke, and keeps its tiles', async () => {
     const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const refresher = page.locator('ion-refresher');
+    // Measured as the refresh begins: its spinner shows only while it runs.
+    await refresher.evaluate((el) => {
+      const observer = new MutationObserver(() => {
+        if (!el.classList.contains('refresher-refreshing')) return;
+        observer.disconnect();
+        const icon = el.querySelector<HTMLElement>('.refresher-refreshing-icon')!;
+        const spinner = icon.querySelector('ion-spinner')!;
+        const ring = spinner.shadowRoot!.querySelector('circle')!;
+        const grid = document.querySelector('.ion-page:not(.ion-page-hidden) .gallery-grid')!;
+        (window as unknown as { __indicator: object }).__indicator = {
+          displacement: el.getBoundingClientRect().top + icon.offsetTop - grid.getBoundingClientRect().top,
+          // The ring's width is in its 48-unit view box, drawn at the spinner's width.
+          stroke: (parseFloat(getComputedStyle(ring).strokeWidth) * parseFloat(getComputedStyle(spinner).width)) / 48,
+        };
+      });
+      observer.observe(el, { attributes: true, attributeFilter: ['class'] });
+    });
     const refreshStarted = await watchRefreshStart(page);
     await pullDown(page, 300);
     await refreshStarted();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __indicator?: object }).__indicator))
+      .toEqual({ displacement: 40, stroke: 2.5 });
     // The indicator stops once the reload has completed it.
     await expect
       .poll(() =>

@@ -15,14 +15,17 @@ import {
 import { type EventName, type StencilReactComponent, createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-type RefresherEvents = { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> };
+type RefresherEvents = {
+  onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>>;
+  onIonStart: EventName<IonRefresherCustomEvent<void>>;
+};
 
 export const IonRefresher: StencilReactComponent<RefresherElement, RefresherEvents, Components.IonRefresher> =
   /*@__PURE__*/ createComponent({
     tagName: 'ion-refresher',
     elementClass: RefresherElement,
     react: React,
-    events: { onIonRefresh: 'ionRefresh' } as RefresherEvents,
+    events: { onIonRefresh: 'ionRefresh', onIonStart: 'ionStart' } as RefresherEvents,
     defineCustomElement: defineRefresher,
   });
 
