@@ -191,3 +191,32 @@ describe('storefront client', () => {
     await context.close();
   });
 });
+
+it('draws the open bar’s bottom line 0.3 wide, not a whole pixel', async () => {
+  const { page, context } = await openPhonePage(browser, DUNES.route);
+  await openSearch(page);
+  const bar = page.locator('.ion-page:not(.ion-page-hidden) .search-bar-box');
+  await expect.poll(async () => (await bar.boundingBox())?.width).toBe(412);
+  const box = (await bar.boundingBox())!;
+  // The last 3 pixels of the bar, white but for the line; 2 device pixels per pixel here.
+  const shot = await page.screenshot({ clip: { x: 100, y: box.y + box.height - 3, width: 200, height: 3 } });
+  const ink = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, image.width, image.height);
+    // Darkness summed down each column, in device pixels of solid line, averaged over the columns.
+    let dark = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) dark += (255 - data[(y * width + x) * 4]!) / 255;
+    }
+    return dark / width;
+  }, shot.toString('base64'));
+  // 0.3 logical pixels at a device scale of 2: 0.6 of a device pixel of ink.
+  expect(ink).toBeGreaterThan(0.45);
+  expect(ink).toBeLessThan(0.75);
+  await context.close();
+});
