@@ -105,3 +105,11 @@ export function imageMimeType(fileName: string): string {
   if (ext === 'webp') return 'image/webp';
   return 'image/jpeg';
 }
+
+/** Changes whenever the file is written again: its modification time and size. */
+export type FileVersion = (path: string) => Promise<string>;
+
+export const capacitorFileVersion: FileVersion = async (path) => {
+  const { mtime, size } = await Filesystem.stat({ path: pluginPath(path) });
+  return `${mtime}:${size}`;
+};

@@ -28,7 +28,7 @@ describe('WallpaperManagerWeb', () => {
     });
     URL.createObjectURL ??= () => 'blob:x';
     URL.revokeObjectURL ??= () => {};
-    const reply = await new WallpaperManagerWeb(files).setWallpaperFromFile({
+    const reply = await new WallpaperManagerWeb(files, async () => 'v1').setWallpaperFromFile({
       filePath: '/CACHE/cropped_image.jpg',
       wallpaperLocation: code,
     });
@@ -37,9 +37,34 @@ describe('WallpaperManagerWeb', () => {
     expect(read.at(-1)).toBe('/CACHE/cropped_image.jpg');
   });
 
+  it.each<[name: string, versions: string[], downloads: string[]]>([
+    ['"Both" on one crop saves it once', ['v1', 'v1'], ['wallpaper-home-screen.png']],
+    ['a new crop in between saves each', ['v1', 'v2'], ['wallpaper-home-screen.png', 'wallpaper-lock-screen.png']],
+  ])('%s', async (name, versions, downloads) => {
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    URL.createObjectURL ??= () => 'blob:x';
+    URL.revokeObjectURL ??= () => {};
+    const left = [...versions];
+    const plugin = new WallpaperManagerWeb(files, async () => left.shift()!);
+    for (const code of [1, 2]) {
+      expect(
+        await plugin.setWallpaperFromFile({ filePath: '/CACHE/cropped_image.jpg', wallpaperLocation: code }),
+      ).toEqual({
+        result: 1,
+      });
+    }
+    expect(names, name).toEqual(downloads);
+  });
+
   it('rejects a location code it does not know', async () => {
     await expect(
-      new WallpaperManagerWeb(files).setWallpaperFromFile({ filePath: '/CACHE/x', wallpaperLocation: 3 }),
+      new WallpaperManagerWeb(files, async () => 'v1').setWallpaperFromFile({
+        filePath: '/CACHE/x',
+        wallpaperLocation: 3,
+      }),
     ).rejects.toThrow('Unknown wallpaper location code: 3');
   });
 });
