@@ -14,7 +14,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Messages of the crash reports the sink received since `since`. */
+const FAULT = 'Render fault in ';
+
+/** Messages of the render-fault crash reports the sink received since `since`. */
 async function crashMessages(since: number): Promise<string[]> {
   const recorded = (await (await fetch(`${outsideURL()}/__recorded?since=${since}`)).json()) as RecordedRequest[];
   const messages: string[] = [];
@@ -23,7 +25,8 @@ async function crashMessages(since: number): Promise<string[]> {
     for (let i = 1; i + 1 < lines.length; i += 2) {
       if ((JSON.parse(lines[i]!) as { type?: string }).type !== 'event') continue;
       const event = JSON.parse(lines[i + 1]!) as { exception?: { values?: { value?: string }[] } };
-      messages.push(...(event.exception?.values ?? []).map((v) => v.value ?? ''));
+      // Other test files share the sink: only the faults this file causes count.
+      messages.push(...(event.exception?.values ?? []).map((v) => v.value ?? '').filter((m) => m.startsWith(FAULT)));
     }
   }
   return messages;
@@ -56,13 +59,13 @@ it.each<[name: string, failing: string]>([
     const about = shownPage(page);
     await expect.poll(() => about.locator('ion-title').textContent()).toBe('About');
     await about.getByRole('button', { name: 'Try again' }).waitFor();
-    await expect.poll(() => crashMessages(since)).toEqual([`Render fault in ${failing}`]);
+    await expect.poll(() => crashMessages(since)).toEqual([`${FAULT}${failing}`]);
     await page.screenshot({ path: `/tmp/render-error-${failing.endsWith('page') ? 'page' : 'body'}.png` });
 
     await about.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(GALLERY.route);
     expect(await tiles.count(), name).toBe(GALLERY.images.length);
-    expect(await crashMessages(since), name).toEqual([`Render fault in ${failing}`]);
+    expect(await crashMessages(since), name).toEqual([`${FAULT}${failing}`]);
     expect(pageErrors, name).toEqual([]);
     await context.close();
   },
