@@ -196,7 +196,8 @@ it('draws the open bar’s bottom line 0.3 wide, not a whole pixel', async () =>
   const { page, context } = await openPhonePage(browser, DUNES.route);
   await openSearch(page);
   const bar = page.locator('.ion-page:not(.ion-page-hidden) .search-bar-box');
-  await expect.poll(async () => (await bar.boundingBox())?.width).toBe(412);
+  // Fully open: the bar's left edge travels in from the right while it opens.
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
   const box = (await bar.boundingBox())!;
   // The last 3 pixels of the bar, white but for the line; 2 device pixels per pixel here.
   const shot = await page.screenshot({ clip: { x: 100, y: box.y + box.height - 3, width: 200, height: 3 } });

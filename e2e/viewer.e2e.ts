@@ -75,7 +75,12 @@ it('opens at the tapped picture, swipes, zooms by double tap and toggles its chr
   await shown(img);
   // A double tap while the page still slides into place is not a zoom.
   await expect.poll(async () => Math.abs(Math.round((await img.boundingBox())?.x ?? -1))).toBe(0);
+  // The zoom's animation outlasts the double-tap window, so the next double tap is not paired with this one.
+  const zoomed = img.evaluate(
+    (el) => new Promise<void>((done) => el.addEventListener('transitionend', () => done(), { once: true })),
+  );
   await page.mouse.dblclick(PHONE.width / 2, PHONE.height / 2);
+  await zoomed;
   // The covering zoom; reaching it also ends the zoom's animation, after which a new double tap counts.
   const covering = await img.evaluate((el) => {
     // In whole pixels, as the pager reads its size: the 74.5 px banner strip leaves a fractional page.
