@@ -1,17 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { darken, lighten, mix, rgba } from './color.ts';
-import {
-  glow,
-  grain,
-  linear,
-  profilePath,
-  ridge,
-  skyGradient,
-  stars,
-  vignette,
-  type Painter,
-  type Scene,
-} from './common.ts';
+import { glow, grain, linear, profilePath, ridge, skyGradient, stars, vignette } from './common.ts';
+import type { Painter, Scene } from './common.ts';
 
 // Neon signs glowing in the night.
 interface NeonPalette {

@@ -1,18 +1,6 @@
 import { darken, lighten, mix, rgba } from './color.ts';
-import {
-  glow,
-  grain,
-  linear,
-  profilePath,
-  radial,
-  ridge,
-  skyGradient,
-  softLayer,
-  vignette,
-  type Ctx,
-  type Painter,
-  type Scene,
-} from './common.ts';
+import { glow, grain, linear, profilePath, radial, ridge, skyGradient, softLayer, vignette } from './common.ts';
+import type { Ctx, Painter, Scene } from './common.ts';
 import type { Rng } from './random.ts';
 
 // Under water, the sea floor and the surface seen from below.

@@ -1,16 +1,6 @@
 import { darken, rgba } from './color.ts';
-import {
-  glow,
-  grain,
-  linear,
-  radial,
-  skyGradient,
-  softLayer,
-  vignette,
-  type Ctx,
-  type Painter,
-  type Scene,
-} from './common.ts';
+import { glow, grain, linear, radial, skyGradient, softLayer, vignette } from './common.ts';
+import type { Ctx, Painter, Scene } from './common.ts';
 import type { Rng } from './random.ts';
 import { PETALS, flower, loosePetal, lotus } from './flowers.ts';
 

@@ -1,19 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { hexToRgb, lighten, rgba } from './color.ts';
-import {
-  glow,
-  grain,
-  linear,
-  profilePath,
-  ridge,
-  skyGradient,
-  softLayer,
-  stars,
-  vignette,
-  type Ctx,
-  type Painter,
-  type Scene,
-} from './common.ts';
+import { glow, grain, linear, profilePath, ridge, skyGradient, softLayer, stars, vignette } from './common.ts';
+import type { Ctx, Painter, Scene } from './common.ts';
 import { createRng, fbm, valueNoise2D, type Rng } from './random.ts';
 
 interface AuroraPalette {
