@@ -46,6 +46,8 @@ describe('interstitials', () => {
     expect(await navigationTargets(page)).toEqual(['DashboardScreenRecord']);
     expect(await eventCount(page, 'v3-imp-interstitial-ad')).toBe(1);
     await expect.poll(() => interstitial(page).count()).toBe(0);
+    // A closed ad leaves nothing behind, not even a hidden overlay holding its picture.
+    await expect.poll(() => page.locator('ion-modal.ad-interstitial, .ad-layer').count()).toBe(0);
 
     // Within 120 s of the last show: the gallery opens at once, though a slot is ready again.
     await expect.poll(() => readyInterstitials(page)).toBeGreaterThan(0);

@@ -8,8 +8,15 @@ import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './overlays.css';
 
-/** Renders `build(close)` in its own root; `close` unmounts it and removes the container. */
-function mountOverlay(build: (close: () => void) => React.ReactNode): () => void {
+let layers = 0;
+
+/**
+ * Renders `build(layer, close)` in its own root; `close` unmounts it and removes the container.
+ * Ionic moves a presented modal out of the container, so the modal carrying the `layer` class
+ * is removed by hand too; otherwise each closed ad would leave a hidden overlay behind.
+ */
+function mountOverlay(build: (layer: string, close: () => void) => React.ReactNode): () => void {
+  const layer = `ad-layer-${++layers}`;
   const container = document.createElement('div');
   container.className = 'ad-layer';
   document.body.append(container);
@@ -18,18 +25,23 @@ function mountOverlay(build: (close: () => void) => React.ReactNode): () => void
   const close = () => {
     if (!open) return;
     open = false;
-    root.unmount();
-    container.remove();
+    // Closing comes from the overlay's own callbacks: unmount once they have returned.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      for (const moved of document.querySelectorAll(`.${layer}`)) moved.remove();
+    }, 0);
   };
-  root.render(build(close));
+  root.render(build(layer, close));
   return close;
 }
 
 /** Shows the consent form; true for "Consent", false for "Do not consent", null when closed unanswered. */
 export function showConsentDialog(): Promise<boolean | null> {
   return new Promise((resolve) => {
-    mountOverlay((close) => (
+    mountOverlay((layer, close) => (
       <ConsentDialog
+        layer={layer}
         onAnswer={(answer) => {
           resolve(answer);
           close();
@@ -39,7 +51,7 @@ export function showConsentDialog(): Promise<boolean | null> {
   });
 }
 
-function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean | null) => void }) {
+function ConsentDialog({ layer, onAnswer }: { layer: string; onAnswer: (answer: boolean | null) => void }) {
   const [open, setOpen] = useState(true);
   const answer = useRef<boolean | null>(null);
   const consent = useRef<HTMLButtonElement>(null);
@@ -50,7 +62,7 @@ function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean | null) => voi
   return (
     <IonModal
       isOpen={open}
-      className="ad-consent"
+      className={`ad-consent ${layer}`}
       // Like the native form, it goes only with an answer: no tap outside, no Escape.
       backdropDismiss={false}
       aria-label="Ads and your data"
@@ -88,8 +100,9 @@ export interface InterstitialOverlayEvents {
 /** Shows the house interstitial over everything; returns the remover (which reports nothing). */
 export function showInterstitialOverlay(picture: string, events: InterstitialOverlayEvents): () => void {
   let quiet = false;
-  const remove = mountOverlay((close) => (
+  const remove = mountOverlay((layer, close) => (
     <InterstitialOverlay
+      layer={layer}
       picture={picture}
       onPainted={() => !quiet && events.onPainted()}
       onFailed={(error) => {
@@ -110,11 +123,13 @@ export function showInterstitialOverlay(picture: string, events: InterstitialOve
 }
 
 function InterstitialOverlay({
+  layer,
   picture,
   onPainted,
   onFailed,
   onClosed,
 }: {
+  layer: string;
   picture: string;
   onPainted: () => void;
   onFailed: (error: Error) => void;
@@ -126,7 +141,7 @@ function InterstitialOverlay({
   return (
     <IonModal
       isOpen={open}
-      className="ad-interstitial"
+      className={`ad-interstitial ${layer}`}
       aria-label="Advertisement"
       onDidPresent={() => closeButton.current?.focus()}
       onDidDismiss={onClosed}
