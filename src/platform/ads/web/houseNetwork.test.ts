@@ -81,7 +81,7 @@ describe('house interstitial loads', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(heard).toEqual(['showFailed']);
     // The layer goes in the task after the failure is heard.
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runOnlyPendingTimersAsync();
     expect(document.querySelector('.ad-layer')).toBeNull();
   });
 });
