@@ -80,8 +80,6 @@ describe('house interstitial loads', () => {
     expect(document.querySelector('.ad-layer')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(heard).toEqual(['showFailed']);
-    // The layer goes in the task after the failure is heard.
-    await vi.runOnlyPendingTimersAsync();
     expect(document.querySelector('.ad-layer')).toBeNull();
   });
 });

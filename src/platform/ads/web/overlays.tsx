@@ -25,10 +25,10 @@ function mountOverlay(build: (layer: string, close: () => void) => React.ReactNo
   const close = () => {
     if (!open) return;
     open = false;
+    container.remove();
     // Closing comes from the overlay's own callbacks: unmount once they have returned.
     setTimeout(() => {
       root.unmount();
-      container.remove();
       for (const moved of document.querySelectorAll(`.${layer}`)) moved.remove();
     }, 0);
   };
