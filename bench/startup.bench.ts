@@ -19,16 +19,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Records, in the page, when the first frame after a modal began to present was drawn. */
+/** Records, in the page, when the first frame after the launch notice began to present was drawn. */
 const NOTICE_RECORDER = () => {
-  document.addEventListener(
-    'ionModalWillPresent',
-    () =>
-      requestAnimationFrame(() =>
-        setTimeout(() => ((window as { __noticePainted?: number }).__noticePainted = performance.now())),
-      ),
-    { once: true },
-  );
+  const onPresent = (event: Event) => {
+    // The consent form presents too, on a modal of its own.
+    if (!(event.target as Element).classList.contains('app-dialog')) return;
+    document.removeEventListener('ionModalWillPresent', onPresent);
+    requestAnimationFrame(() =>
+      setTimeout(() => ((window as { __noticePainted?: number }).__noticePainted = performance.now())),
+    );
+  };
+  document.addEventListener('ionModalWillPresent', onPresent);
 };
 
 export default async function startupBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
