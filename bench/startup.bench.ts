@@ -21,15 +21,16 @@ function median(values: number[]): number {
 
 /** Records, in the page, when the first frame after the launch notice began to present was drawn. */
 const NOTICE_RECORDER = () => {
-  const onPresent = (event: Event) => {
+  // No named functions in here: the page would miss the name helper the bundler adds.
+  let seen = false;
+  document.addEventListener('ionModalWillPresent', (event) => {
     // The consent form presents too, on a modal of its own.
-    if (!(event.target as Element).classList.contains('app-dialog')) return;
-    document.removeEventListener('ionModalWillPresent', onPresent);
+    if (seen || !(event.target as Element).classList.contains('app-dialog')) return;
+    seen = true;
     requestAnimationFrame(() =>
       setTimeout(() => ((window as { __noticePainted?: number }).__noticePainted = performance.now())),
     );
-  };
-  document.addEventListener('ionModalWillPresent', onPresent);
+  });
 };
 
 export default async function startupBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
