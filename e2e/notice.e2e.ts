@@ -56,22 +56,19 @@ async function aDayLater(page: Page) {
 }
 
 describe('launch notice', () => {
-  it('waits under the consent form on a first start and, once that is answered, shows over the home dashboard', async () => {
+  it('waits for the consent form on a first start and, once that is answered, shows over the home dashboard', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser, '/', { firstStart: true });
     const form = page.getByRole('dialog', { name: 'Ads and your data' });
     await form.waitFor();
-    await notice(page).waitFor({ state: 'attached' });
-    // What a tap in the middle of the screen reaches: the form, above the notice.
-    const topmostModal = () =>
-      page.evaluate(() => {
-        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-        return hit?.closest('.ad-consent') ? 'consent form' : hit?.closest('.app-dialog') ? 'app dialog' : 'app';
-      });
-    expect(await topmostModal()).toBe('consent form');
+    // The form keeps the screen and the focus: no dialog of the app opens under it.
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.ad-consent'))).toBe(true);
+    expect(await notice(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
     await notice(page).waitFor();
-    await expect.poll(topmostModal).toBe('app dialog');
+    const topmost = () =>
+      page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.app-dialog'));
+    await expect.poll(topmost).toBe(true);
     expect(pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -5,8 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DISMISSED, DialogHost, DialogStack } from './dialogHost';
 import { DialogFrame } from './DialogFrame';
 
-function mount() {
-  const dialogs = new DialogStack();
+function mount(dialogs = new DialogStack()) {
   render(
     <IonApp>
       <DialogHost dialogs={dialogs} />
@@ -33,5 +32,21 @@ describe('DialogHost', () => {
     await waitFor(() => expect(result).toBe('ok'));
     expect(screen.queryByText('text')).toBeNull();
     expect(DISMISSED).toBe('dismissed');
+  });
+
+  it('waits while a layer lies over the app, then shows', async () => {
+    let clear!: () => void;
+    const dialogs = mount(new DialogStack(() => new Promise<void>((resolve) => (clear = resolve))));
+    act(() => {
+      void dialogs.show({
+        title: 'Later',
+        backdropDismiss: false,
+        render: () => <DialogFrame actions={[]}>text</DialogFrame>,
+      });
+    });
+    await act(async () => {});
+    expect(screen.queryByRole('alertdialog', { name: 'Later' })).toBeNull();
+    act(() => clear());
+    expect(await screen.findByRole('alertdialog', { name: 'Later' })).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@
  * mounted `DialogHost` and resolves, once it has closed, with how it closed.
  */
 import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { whenAdLayersClosed } from '../../platform';
 import { AppDialog } from './AppDialog';
 
 /** The result of a dialog closed by a tap outside it, the back button or Escape. */
@@ -34,7 +35,11 @@ export class DialogStack implements DialogPresenter {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  show(request: DialogRequest): Promise<string> {
+  /** `clear` resolves once nothing lies over the app that would hide a new dialog (the consent form). */
+  constructor(private readonly clear: () => Promise<void> = whenAdLayersClosed) {}
+
+  async show(request: DialogRequest): Promise<string> {
+    await this.clear();
     return new Promise((resolve) => {
       this.entries = [...this.entries, { id: this.nextId++, request, resolve }];
       this.notify();

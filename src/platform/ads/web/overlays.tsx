@@ -6,6 +6,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openAdLayer } from './openLayers';
 import './overlays.css';
 
 let layers = 0;
@@ -21,11 +22,13 @@ function mountOverlay(build: (layer: string, close: () => void) => React.ReactNo
   container.className = 'ad-layer';
   document.body.append(container);
   const root = createRoot(container);
+  const layerClosed = openAdLayer();
   let open = true;
   const close = () => {
     if (!open) return;
     open = false;
     container.remove();
+    layerClosed();
     // Closing comes from the overlay's own callbacks: unmount once they have returned.
     setTimeout(() => {
       root.unmount();
