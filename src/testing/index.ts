@@ -1,6 +1,7 @@
 // Test doubles and helpers for unit tests; lint keeps app code from importing them.
 export * from './fixtures';
 export * from './fakes';
+export * from './reportingFakes';
 export * from './renderInApp';
 export * from './fakePreferences';
 export * from './fakeAdNetwork';

@@ -10,7 +10,7 @@ import {
   answer,
   captureConsole,
   reporterSettings,
-} from './testing/fakes';
+} from '../../testing';
 
 const NOW = 1_700_000_000_000;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webHttpClient } from '../../platform';
 import { EventReporter, REPING_MS } from './EventReporter';
-import { FakeInterstitialManager, FakeLifecycle, ManualHttp, captureConsole, reporterSettings } from './testing/fakes';
+import { FakeInterstitialManager, FakeLifecycle, ManualHttp, captureConsole, reporterSettings } from '../../testing';
 
 let console_: ReturnType<typeof captureConsole>;
 beforeEach(() => {

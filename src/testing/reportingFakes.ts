@@ -1,7 +1,8 @@
 /** Hand-driven stand-ins for the reporter's network, lifecycle and interstitial manager. */
-import type { EventReporterSettings } from '../../../config';
-import { setConsolePrint } from '../../../core';
-import type { AppLifecycle, HttpAnswer, HttpClient, LifecycleObserver, LifecycleState } from '../../../platform';
+import type { EventReporterSettings } from '../config';
+import { setConsolePrint } from '../core';
+import type { AppLifecycle, HttpAnswer, HttpClient, LifecycleObserver, LifecycleState } from '../platform';
+import { settle } from './fakes';
 
 export const APP_KEY = '7c1e4b9a-2f63-4d8e-9a51-3b6f0c2d8e47';
 export const SIGNING_KEY = '3fa9c27e';
@@ -103,8 +104,4 @@ export function captureConsole(): { lines: string[]; restore(): void } {
   const lines: string[] = [];
   const previous = setConsolePrint((line) => lines.push(line));
   return { lines, restore: () => void setConsolePrint(previous) };
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
