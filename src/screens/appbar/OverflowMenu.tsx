@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
+import { IonPopover } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { type AppBarAction, argbToCss } from '../../config';
 import { useAppNavigator } from '../../navigation';
 import { APP_ICONS } from '../../ui';
@@ -8,44 +8,41 @@ import { IconButton } from './IconButton';
 
 /** The menu opens 50 pixels below the button's top, right-aligned to it. */
 const MENU_OFFSET_Y = 50;
+/** Ionic's popover (md mode) stays this far from the window's edges. */
+const IONIC_EDGE_MARGIN = 12;
 
-/** The overflow button and its menu of the actions that did not fit as icons. */
+/**
+ * The overflow button and its menu of the actions that did not fit as icons. Ionic's popover
+ * closes it on Escape and on a tap outside, and gives focus back to the button.
+ */
 export function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useAppNavigator();
   const theme = useScreenTheme();
   const anchor = useRef<HTMLSpanElement>(null);
   const menu = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const [open, setOpen] = useState(false);
+  const wanted = useRef(open);
+  wanted.current = open;
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
 
-  const close = () => setPosition(null);
-  const open = () => {
+  const show = () => {
     const rect = anchor.current?.getBoundingClientRect();
-    setPosition({
-      top: (rect?.top ?? 0) + MENU_OFFSET_Y,
-      right: window.innerWidth - (rect?.right ?? window.innerWidth),
+    // Ionic puts the menu's top on the anchor's bottom edge and keeps it 12 pixels off the
+    // window's edge; the menu belongs right-aligned to the button and 50 below its top.
+    const right = rect?.right ?? 0;
+    setOffset({
+      x: right - Math.min(right, window.innerWidth - IONIC_EDGE_MARGIN),
+      y: MENU_OFFSET_Y - (rect?.height ?? 0),
     });
+    setOpen(true);
   };
 
-  useEffect(() => {
-    if (!position) return;
-    menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
-    const onPointer = (e: PointerEvent) => {
-      if (!menu.current?.contains(e.target as Node)) setPosition(null);
-    };
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setPosition(null);
-    };
-    document.addEventListener('pointerdown', onPointer, true);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('pointerdown', onPointer, true);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [position]);
-
-  const menuStyle: CSSProperties = position
-    ? { top: position.top, right: position.right, backgroundColor: argbToCss(theme.colorScheme.background) }
-    : {};
+  const style = {
+    '--offset-x': `${offset.x}px`,
+    '--offset-y': `${offset.y}px`,
+    '--background': argbToCss(theme.colorScheme.background),
+  } as CSSProperties;
 
   return (
     <span ref={anchor} className="app-overflow-anchor">
@@ -53,29 +50,45 @@ export function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) 
         label="Show menu"
         codePoint={APP_ICONS.overflow}
         hasPopup
-        expanded={position !== null}
-        onClick={() => (position ? close() : open())}
+        expanded={open}
+        onClick={() => (open ? setOpen(false) : show())}
       />
-      {position &&
-        createPortal(
-          <div ref={menu} className="app-overflow-menu" role="menu" aria-label="More actions" style={menuStyle}>
-            {actions.map((action, i) => (
-              <button
-                key={i}
-                type="button"
-                role="menuitem"
-                className="app-overflow-item"
-                onClick={() => {
-                  close();
-                  action.run(navigator);
-                }}
-              >
-                {action.label}
-              </button>
-            ))}
-          </div>,
-          document.body,
-        )}
+      <IonPopover
+        isOpen={open}
+        event={{ target: anchor.current }}
+        side="bottom"
+        alignment="end"
+        showBackdrop={false}
+        animated={false}
+        className="app-overflow-popover"
+        style={style}
+        // The menu inside is what screen readers hear, not a nameless dialog around it.
+        role="presentation"
+        ref={popover}
+        onDidPresent={() => {
+          // Closed while it was still coming in: Ionic ignores a dismiss before it has presented.
+          if (!wanted.current) void popover.current?.dismiss();
+          else menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+        }}
+        onDidDismiss={() => setOpen(false)}
+      >
+        <div ref={menu} className="app-overflow-menu" role="menu" aria-label="More actions">
+          {actions.map((action, i) => (
+            <button
+              key={i}
+              type="button"
+              role="menuitem"
+              className="app-overflow-item"
+              onClick={() => {
+                setOpen(false);
+                action.run(navigator);
+              }}
+            >
+              {action.label}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
     </span>
   );
 }

@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../config';
 import { DrawerControlContext } from '../drawer/drawerControl';
@@ -15,15 +16,18 @@ const action = (n: number): AppBarAction => ({
 const actions = (count: number) => Array.from({ length: count }, (_, i) => action(i + 1));
 
 function bar(count: number, props: Partial<Parameters<typeof ScreenAppBar>[0]> = {}) {
+  // Ionic puts its overlays into the app root, which the test's clean-up then removes.
   return (
-    <ScreenAppBar
-      navigationKind="backButton"
-      title="Photo gallery"
-      actions={actions(count)}
-      elevation={null}
-      onQuery={() => {}}
-      {...props}
-    />
+    <IonApp>
+      <ScreenAppBar
+        navigationKind="backButton"
+        title="Photo gallery"
+        actions={actions(count)}
+        elevation={null}
+        onQuery={() => {}}
+        {...props}
+      />
+    </IonApp>
   );
 }
 
@@ -55,8 +59,35 @@ describe('ScreenAppBar actions', () => {
     const { navigator } = renderInApp(bar(5));
     await userEvent.click(await screen.findByRole('button', { name: 'Show menu' }));
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem')).toHaveLength(3);
+    // Ionic hears Escape once the menu is shown, which is when focus has moved into it.
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: 'Action 3' })).toHaveFocus());
     await userEvent.keyboard('{Escape}');
-    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect((navigator as RecordingNavigator).log).toEqual([]);
+  });
+});
+
+describe('ScreenAppBar overflow menu focus', () => {
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      () => {
+        const backdrop = document.querySelector('ion-popover')?.shadowRoot?.querySelector('ion-backdrop');
+        return act(async () => backdrop?.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })));
+      },
+    ],
+  ])('moves focus to the first item on open and back to the button after %s', async (_, close) => {
+    const { navigator } = renderInApp(bar(4));
+    const button = await screen.findByRole('button', { name: 'Show menu' });
+    expect(button).toHaveAttribute('aria-haspopup', 'menu');
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(screen.getByRole('menuitem', { name: 'Action 3' })).toHaveFocus());
+    await close();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(button).toHaveFocus();
+    expect(button).toHaveAttribute('aria-expanded', 'false');
     expect((navigator as RecordingNavigator).log).toEqual([]);
   });
 });
