@@ -112,14 +112,27 @@ it.each<[road: string, overrides: string, stallReads: boolean, message: string]>
 });
 
 it.each<[road: string, overrides: string, stallReads: boolean]>([
-  ['the share sheet never returns', `window.__testViewerServices = { share: { shareFiles: ${HANG} } };`, false],
+  [
+    'the share sheet never returns',
+    `window.__testViewerServices = {
+      share: { shareFiles: () => ((window.__stalled = true), new Promise(() => {})) },
+    };`,
+    false,
+  ],
   ['the picture read stalls', '', true],
 ])('closes the Sharing dialog when %s', async (_, overrides, stallReads) => {
   const { page, pageErrors, close } = await openViewer(overrides);
-  if (stallReads) await stallPictures(page);
+  if (stallReads) {
+    await page.route('**/downloaded_assets/**', async () => {
+      await page.evaluate(() => ((window as { __stalled?: boolean }).__stalled = true)).catch(() => {});
+      await new Promise<void>(() => {});
+    });
+  }
   await page.getByRole('button', { name: 'Share' }).click();
   const dialog = page.getByRole('dialog', { name: 'Sharing' });
   await dialog.waitFor();
+  // Only a wait that has begun has a limit to pass: the flow may still be on an earlier step.
+  await expect.poll(() => page.evaluate(() => (window as { __stalled?: boolean }).__stalled === true)).toBe(true);
   await page.clock.fastForward(WAIT_LIMIT_MS);
   await expect.poll(() => dialog.count()).toBe(0);
   expect(pageErrors).toEqual([]);
