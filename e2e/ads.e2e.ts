@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   DASHBOARD_LAYOUT,
   DASHBOARD_ROUTE,
@@ -8,15 +8,9 @@ import {
   NATIVE_AD_CARDS,
 } from '../src/config/content';
 import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
-import { PHONE, analyticsEvents, launchBrowser, navigationTargets, openPhonePage, pathOf } from './browser';
+import { PHONE, analyticsEvents, navigationTargets, openPhonePage, pathOf, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const eventCount = async (page: Page, name: string) =>
   (await analyticsEvents(page)).filter((e) => e.name === name).length;
@@ -28,7 +22,7 @@ const interstitial = (page: Page) => page.locator('ion-modal.ad-interstitial:not
 
 describe('interstitials', () => {
   it('hold the first navigation until the ad is closed; the next within the interval goes at once', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, '/', {
+    const { page, context, pageErrors } = await openPhonePage(browser(), '/', {
       ads: { interstitial: { load: 'fill' } },
     });
     await expect.poll(() => readyInterstitials(page)).toBeGreaterThan(0);
@@ -60,7 +54,7 @@ describe('interstitials', () => {
   });
 
   it('log each navigation of a road once, the one held for the ad included', async () => {
-    const { page, context } = await openPhonePage(browser, '/', { ads: { interstitial: { load: 'fill' } } });
+    const { page, context } = await openPhonePage(browser(), '/', { ads: { interstitial: { load: 'fill' } } });
     await expect.poll(() => readyInterstitials(page)).toBeGreaterThan(0);
     const galleryButton = (i: number) => page.getByRole('button', { name: 'Photo gallery' }).nth(i);
     // Each step: the tap, the page it arrives at, the record type its one "v3-navigation" names.
@@ -91,7 +85,7 @@ describe('interstitials', () => {
   });
 
   it('let the navigation through when the ad cannot be shown', async () => {
-    const { page, context } = await openPhonePage(browser, '/', {
+    const { page, context } = await openPhonePage(browser(), '/', {
       ads: { interstitial: { load: 'fill', showFails: true } },
     });
     await expect.poll(() => readyInterstitials(page)).toBeGreaterThan(0);
@@ -123,7 +117,7 @@ const visibleBanner = (page: Page) =>
 
 describe('banner strips', () => {
   it('show the house banner under the dashboard and the viewer, and none under About', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     await expect.poll(() => visibleBanner(page).then((b) => b?.loaded)).toBe(true);
     expect(await visibleBanner(page)).toEqual({
       loaded: true,
@@ -166,7 +160,7 @@ const tileBoxes = (page: Page) =>
 
 describe('native ad cards', () => {
   it('show the house native ad in each of the three cards', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const drawn = page.locator('.dash-ad-card .native-ad-host .house-native');
     await expect.poll(() => drawn.count()).toBe(NATIVE_AD_CARDS.length);
     expect(await page.getByRole('progressbar', { name: 'Loading the ad' }).count()).toBe(0);
@@ -175,7 +169,7 @@ describe('native ad cards', () => {
   });
 
   it('leave the dashboard when their ads fail, and the grid closes up', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE, { ads: { native: { load: 'fail' } } });
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE, { ads: { native: { load: 'fail' } } });
     const remaining = MAIN_ITEMS.filter((i) => !i.ad);
     await expect.poll(() => page.getByRole('listitem').count()).toBe(remaining.length);
     const tiles = await tileBoxes(page);

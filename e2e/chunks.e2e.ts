@@ -1,21 +1,15 @@
 /** A page whose code the browser refused once (offline) opens after the network is back. */
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+
+import { expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/config/content';
-import { baseURL, launchBrowser, newPhoneContext } from './browser';
+import { baseURL, newPhoneContext, browserForFile } from './browser';
 
 const SHOTS = process.env.VIEWER_SHOTS_DIR ?? '/tmp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 it('opens a gallery whose code was refused offline, idle preload and first open alike, once back online', async () => {
-  const { context } = await newPhoneContext(browser);
+  const { context } = await newPhoneContext(browser());
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));

@@ -1,17 +1,11 @@
-import type { Browser, ConsoleMessage } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import type { ConsoleMessage } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openPhonePage, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 it('asks for consent over the home dashboard at a first start, and not again once answered', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, '/', {
+  const { page, context, pageErrors } = await openPhonePage(browser(), '/', {
     firstStart: true,
     preferences: { launchNoticeShown: 'true' },
   });

@@ -1,16 +1,10 @@
 /** The built page carries its Content-Security-Policy, and the app's main road runs under it untouched. */
-import type { Browser, Download } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Download } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { baseURL, launchBrowser, newPhoneContext, outsideURL } from './browser';
+import { baseURL, newPhoneContext, outsideURL, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const GALLERY = GALLERIES[0]!;
 
@@ -40,7 +34,7 @@ it('serves a policy of the own origin and the configured hosts', async () => {
 
 it('runs the main road without a policy violation', async () => {
   // A new user's first start: the consent form and the launch notice come first.
-  const { context } = await newPhoneContext(browser, 2, { firstStart: true });
+  const { context } = await newPhoneContext(browser(), 2, { firstStart: true });
   await context.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;

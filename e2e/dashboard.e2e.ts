@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   DASHBOARD_LAYOUT,
   DASHBOARD_ROUTE,
@@ -8,15 +8,9 @@ import {
   NATIVE_AD_CARDS,
 } from '../src/config/content';
 import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
-import { PHONE, launchBrowser, openPhonePage, navigationTargets, pathOf } from './browser';
+import { PHONE, openPhonePage, navigationTargets, pathOf, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function navigationsTo(page: Page, typeName: string): Promise<number> {
   return (await navigationTargets(page)).filter((to) => to === typeName).length;
@@ -33,7 +27,7 @@ const mainScroller = (page: Page) => page.locator('.dash-main-scroll:visible');
 
 describe('home dashboard', () => {
   it('shows one full-width button, 2.5 widths high, without an app bar, that opens the main dashboard', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser);
+    const { page, context, pageErrors } = await openPhonePage(browser());
     await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
     const button = page.getByRole('button', { name: 'Dashboard button' });
     await button.waitFor();
@@ -54,7 +48,7 @@ describe('home dashboard', () => {
 
 describe('main dashboard', () => {
   it('has the collapsing app bar with its title, drawer button and About action', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     await page.getByRole('heading', { name: 'Dashboard' }).waitFor();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await page.getByRole('button', { name: 'About' }).click();
@@ -63,7 +57,7 @@ describe('main dashboard', () => {
   });
 
   it('scrolls its bar away flat: it fades out with the content and casts no shadow', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const surface = page.locator('.collapsing-app-bar-surface:visible');
     await surface.waitFor();
     await mainScroller(page).evaluate((el) => (el.scrollTop = 28));
@@ -73,7 +67,7 @@ describe('main dashboard', () => {
   });
 
   it('lays the 15 configured items out in order on the two-column staggered grid', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const tiles = page.getByRole('listitem');
     await expect.poll(() => tiles.count()).toBe(15);
     const shown = await tiles.evaluateAll((els) =>
@@ -108,7 +102,7 @@ describe('main dashboard', () => {
   });
 
   it('draws each button card with its label over the picture, padded, bordered and rounded', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const first = page.getByRole('button', { name: 'Photo gallery' }).first();
     await first.waitFor();
     const look = await first.evaluate((button) => {
@@ -141,7 +135,7 @@ describe('main dashboard', () => {
   });
 
   it('opens each of the 12 galleries through the dispatcher', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context, pageErrors } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const buttons = page.getByRole('button', { name: 'Photo gallery' });
     await expect.poll(() => buttons.count()).toBe(12);
     for (const [i, gallery] of GALLERIES.entries()) {
@@ -157,7 +151,7 @@ describe('main dashboard', () => {
   });
 
   it('keeps its scroll position when coming back from a gallery', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
     await mainScroller(page).evaluate((el) => (el.scrollTop = 1300));
     const button = page.getByRole('button', { name: 'Photo gallery' }).nth(7);
@@ -170,7 +164,7 @@ describe('main dashboard', () => {
   });
 
   it('loads the pictures below the fold only when scrolled near', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
     await page.waitForLoadState('networkidle');
     const last = GALLERIES[11]!.buttonPicture;
@@ -183,7 +177,7 @@ describe('main dashboard', () => {
   });
 
   it('swaps the grid for the search results while a search runs; the bar keeps its height of 56', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const tiles = page.getByRole('listitem').and(page.locator('.dash-grid-tile'));
     await expect.poll(() => tiles.count()).toBe(15);
     const barHeight = () =>
@@ -203,7 +197,7 @@ describe('main dashboard', () => {
   });
 
   it('bounces at both ends: a drag past the end pulls the content with resistance, and it springs back', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     await page.getByRole('button', { name: 'Photo gallery' }).first().waitFor();
     const drag = (fromY: number, toY: number) =>
       mainScroller(page).evaluate(

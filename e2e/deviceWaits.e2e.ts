@@ -2,29 +2,23 @@
  * Steps that wait on the device, a worker or the network, made to hang: each ends at its
  * time limit the way its failure ends, under Playwright's clock so nothing waits for real.
  */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
 import { WAIT_LIMIT_MS } from '../src/core/timeLimit';
-import { baseURL, launchBrowser, newPhoneContext } from './browser';
+import { baseURL, newPhoneContext, browserForFile } from './browser';
 
 const GALLERY = '/photogallery_1655985085_a2daf28f40';
 const SHOTS = process.env.VIEWER_SHOTS_DIR ?? '/tmp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * The viewer on picture 2, with `overrides` (an init-script body) replacing device calls
  * through the viewer's test seam, and a clock the test moves.
  */
 async function openViewer(overrides = ''): Promise<{ page: Page; pageErrors: Error[]; close: () => Promise<void> }> {
-  const { context } = await newPhoneContext(browser);
+  const { context } = await newPhoneContext(browser());
   if (overrides) await context.addInitScript(overrides);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -180,7 +174,7 @@ it('removes the shared picture from the temporary directory once its share is ov
 });
 
 it('shows the error glyph in the tile of a picture whose download stalls, and only there', async () => {
-  const { context } = await newPhoneContext(browser);
+  const { context } = await newPhoneContext(browser());
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (e) => pageErrors.push(e));

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { pressBack } from '../src/testing/pressBack';
-import { launchBrowser, openPhonePage, pathOf } from './browser';
+import { openPhonePage, pathOf, browserForFile } from './browser';
 
 const GALLERY = '/photogallery_1655985085_a2daf28f40';
 const VIEWER = `${GALLERY}/photo/2`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Holds every picture request until the returned function is called. */
 async function holdPictures(page: Page): Promise<() => void> {
@@ -36,7 +30,7 @@ const focusInside = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) ?? false, selector);
 
 it('keeps the Sharing dialog over the whole app while back is pressed every way, then closes it when the share returns', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, VIEWER);
+  const { page, context, pageErrors } = await openPhonePage(browser(), VIEWER);
   await openViewer(page);
   const release = await holdPictures(page);
   const share = page.getByRole('button', { name: 'Share' });
@@ -73,7 +67,7 @@ it('keeps the Sharing dialog over the whole app while back is pressed every way,
 });
 
 it('closes the wallpaper location dialog on Escape with no choice, keeping Tab inside while it shows', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, VIEWER);
+  const { page, context, pageErrors } = await openPhonePage(browser(), VIEWER);
   await openViewer(page);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { expect, it } from 'vitest';
+import { openPhonePage, browserForFile } from './browser';
 
 const MAIN_DASHBOARD = '/dashboard_1655984893_4409926192';
 const GALLERY = '/photogallery_1655985174_a231d70ce5';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 it('preloads the home picture with the very sources it is drawn from, fetched once', async () => {
-  const { page, context } = await openPhonePage(browser, '/');
+  const { page, context } = await openPhonePage(browser(), '/');
   const picture = page.locator('img.dash-card-picture').first();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeTruthy();
   const [link, img] = await Promise.all([
@@ -33,7 +26,7 @@ it('preloads the home picture with the very sources it is drawn from, fetched on
 });
 
 it('preloads no home picture for a deep link', async () => {
-  const { page, context } = await openPhonePage(browser, GALLERY);
+  const { page, context } = await openPhonePage(browser(), GALLERY);
   await page.getByRole('list', { name: 'Photo gallery' }).waitFor();
   expect(await page.locator('link[rel=preload][as=image]').count()).toBe(0);
   await context.close();
@@ -50,7 +43,7 @@ const WIDE_GLYPHS = `[...document.querySelectorAll('.app-glyph')]
   .filter((g) => g.ink > g.size * 1.5)`;
 
 it('draws every icon of the main dashboard and its drawer as one glyph of the shipped fonts', async () => {
-  const { page, context } = await openPhonePage(browser, MAIN_DASHBOARD);
+  const { page, context } = await openPhonePage(browser(), MAIN_DASHBOARD);
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(WIDE_GLYPHS)).toEqual([]);

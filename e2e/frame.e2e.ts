@@ -1,18 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, navigationTargets, pathOf } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhonePage, navigationTargets, pathOf, browserForFile } from './browser';
 
 const HOME = '/dashboard_1655984433_1cd1e6773c';
 const DASHBOARD = '/dashboard_1655984893_4409926192';
 const DEVELOPER_PAGE = 'https://www.mirelapps.example/developer';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Lines of the accessibility tree that show a button without a name. */
 async function unnamedButtons(page: Page): Promise<string[]> {
@@ -35,7 +29,7 @@ async function swipeFromLeftEdge(page: Page) {
 
 describe('screen frame', () => {
   it('opens the drawer on the home dashboard, lists its entries and opens a gallery from it', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, HOME);
+    const { page, context, pageErrors } = await openPhonePage(browser(), HOME);
     await expect.poll(() => pathOf(page)).toBe(HOME);
     await page.locator('.dash-page, .screen-frame').first().waitFor();
     await swipeFromLeftEdge(page);
@@ -63,7 +57,7 @@ describe('screen frame', () => {
   });
 
   it('opens About from the dashboard’s app bar and from its drawer, and comes back', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, DASHBOARD);
+    const { page, context, pageErrors } = await openPhonePage(browser(), DASHBOARD);
     const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
     await menuButton.waitFor();
     expect(await unnamedButtons(page)).toEqual([]);
@@ -101,7 +95,7 @@ describe('screen frame', () => {
   });
 
   it('shows the About texts and tries to open the developer page outside the app', async () => {
-    const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser, '/about');
+    const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser(), '/about');
     await page.getByText('VERSION 2.26.5 / 1.0.0').waitFor();
     await page.getByRole('heading', { name: 'Mirel Wallpaper HD' }).waitFor();
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(0);

@@ -1,15 +1,9 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { launchBrowser, openPhonePage, outsideURL, PHONE, type PhonePage, navigationTargets, pathOf } from './browser';
+import { openPhonePage, outsideURL, PHONE, type PhonePage, navigationTargets, pathOf, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const GALLERY = GALLERIES[0]!;
 const TITLES = GALLERY.images.map((i) => i.title);
@@ -44,7 +38,7 @@ function ionicHydrated(page: Page): Promise<unknown> {
  * browser is offline (the configured source never fails by itself).
  */
 async function openOfflineFailingGallery(): Promise<PhonePage> {
-  const opened = await openPhonePage(browser, '/');
+  const opened = await openPhonePage(browser(), '/');
   await opened.context.addInitScript(() => {
     (window as unknown as { __testContentFaults: object }).__testContentFaults = { failWhileOffline: true };
   });
@@ -92,7 +86,7 @@ async function pullDown(page: Page, distance: number, session?: CDPSession): Pro
 
 describe('photo gallery', () => {
   it('shows its eight pictures in order, in one column of square tiles 4 px apart', async () => {
-    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, GALLERY.route);
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser(), GALLERY.route);
     await grid(page).waitFor();
     const names = await grid(page)
       .getByRole('button')
@@ -111,7 +105,7 @@ describe('photo gallery', () => {
   });
 
   it('opens the viewer at the tapped picture', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    const { page, context, pageErrors } = await openPhonePage(browser(), GALLERY.route);
     await tile(page, 1).click();
     await expect.poll(() => pathOf(page)).toBe(`${GALLERY.route}/photo/1`);
     await expect.poll(() => navigationTargets(page)).toContain('GalleryScreenRecord');
@@ -120,7 +114,7 @@ describe('photo gallery', () => {
   });
 
   it('morphs the tapped picture into the viewer through a view transition, naming only that tile', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    const { page, context, pageErrors } = await openPhonePage(browser(), GALLERY.route);
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const tileNames = () =>
       page.evaluate(() =>
@@ -162,7 +156,7 @@ describe('photo gallery', () => {
   });
 
   it('reloads on pull-to-refresh, its indicator resting 40 below the grid with a 2.5 stroke, and keeps its tiles', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, GALLERY.route);
+    const { page, context, pageErrors } = await openPhonePage(browser(), GALLERY.route);
     await expect.poll(() => shownPictures(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     const refresher = page.locator('ion-refresher');
     // Measured as the refresh begins: its spinner shows only while it runs.
@@ -202,7 +196,7 @@ describe('photo gallery', () => {
   });
 
   it('shows the error glyph in the tile of a missing picture and the other pictures as usual', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, '/');
+    const { page, context, pageErrors } = await openPhonePage(browser(), '/');
     const broken = GALLERY.images[0]!.path;
     await page.route(`**/${broken}*`, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(new URL(GALLERY.route, page.url()).href);
@@ -351,7 +345,7 @@ describe('photo gallery', () => {
   });
 
   it('logs the pagination trigger when scrolled to the end', async () => {
-    const { page, context } = await openPhonePage(browser, GALLERY.route);
+    const { page, context } = await openPhonePage(browser(), GALLERY.route);
     const logged: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'debug') logged.push(m.text());

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { launchBrowser, openPhonePage, outsideURL, pathOf } from './browser';
+import { openPhonePage, outsideURL, pathOf, browserForFile } from './browser';
 import type { RecordedRequest } from './localServer';
 
 const GALLERY = GALLERIES[0]!;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const FAULT = 'Render fault in ';
 
@@ -43,7 +37,7 @@ it.each<[name: string, failing: string]>([
   'a render error in %s keeps its app bar and back, sends one crash report and leaves the gallery below as it was',
   async (name, failing) => {
     const since = Date.now();
-    const { page, context, pageErrors } = await openPhonePage(browser, '/');
+    const { page, context, pageErrors } = await openPhonePage(browser(), '/');
     await context.addInitScript(
       (names) => {
         (window as unknown as { __testRenderFaults: object }).__testRenderFaults = { throwIn: names };

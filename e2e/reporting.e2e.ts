@@ -1,29 +1,23 @@
 import { createHmac } from 'node:crypto';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/config/content';
 import {
   type PhoneStart,
   analyticsEvents,
   baseURL,
-  launchBrowser,
   navigationTargets,
   newPhoneContext,
   outsideURL,
   pathOf,
+  browserForFile,
 } from './browser';
 import type { RecordedRequest } from './localServer';
 
 const APP_KEY = '7c1e4b9a-2f63-4d8e-9a51-3b6f0c2d8e47';
 const SIGNING_KEY = '3fa9c27e';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface EventService {
   context: BrowserContext;
@@ -41,7 +35,7 @@ interface EventService {
  * so its requests go to https://127.0.0.1 and are answered here.
  */
 async function openWithEventService(path = '/', body = '{}', start: PhoneStart = {}): Promise<EventService> {
-  const { context } = await newPhoneContext(browser, 2, start);
+  const { context } = await newPhoneContext(browser(), 2, start);
   const requests: URL[] = [];
   const answer = { body };
   await context.route('https://127.0.0.1/v3/**', (route) => {

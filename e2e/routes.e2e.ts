@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { HOME_DASHBOARD_ROUTE, screenList } from '../src/config';
-import { launchBrowser, openPhonePage, pathOf } from './browser';
+import { openPhonePage, pathOf, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The page the router shows, not one it keeps hidden in its stack. */
 const shownPage = (page: Page) =>
@@ -25,7 +19,7 @@ async function expectOnePageShown(page: Page) {
 
 describe('every configured route', () => {
   it.each(routes)('%s opens its page', async (route) => {
-    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, route);
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser(), route);
     await expect.poll(() => pathOf(page)).toBe(route);
     await expectOnePageShown(page);
     expect(pageErrors).toEqual([]);
@@ -35,7 +29,7 @@ describe('every configured route', () => {
 });
 
 it('shows the home dashboard for an unknown path', async () => {
-  const { page, context } = await openPhonePage(browser, '/no/such/page');
+  const { page, context } = await openPhonePage(browser(), '/no/such/page');
   await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   await context.close();
@@ -50,7 +44,7 @@ it.each([
   ['a gallery with a trailing slash', `${gallery}/`],
   ['a viewer page with a trailing slash', `${gallery}/photo/1/`],
 ])('treats %s as an unknown path and shows the home dashboard', async (_name, link) => {
-  const { page, context, pageErrors } = await openPhonePage(browser, link);
+  const { page, context, pageErrors } = await openPhonePage(browser(), link);
   await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);
   await expectOnePageShown(page);
   await page.getByRole('button', { name: 'Dashboard button' }).waitFor();
@@ -61,7 +55,7 @@ it.each([
 });
 
 it('opens a deep link with the home dashboard below it; back and forward move between them', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, gallery);
+  const { page, context, pageErrors } = await openPhonePage(browser(), gallery);
   await expectOnePageShown(page);
 
   await page.goBack();
@@ -85,7 +79,7 @@ it('opens a deep link with the home dashboard below it; back and forward move be
 });
 
 it('pops an in-app navigation with the browser back button, then pushes it again with forward', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, '/');
+  const { page, context, pageErrors } = await openPhonePage(browser(), '/');
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect.poll(() => pathOf(page)).not.toBe(HOME_DASHBOARD_ROUTE);
   const opened = pathOf(page);
@@ -108,7 +102,7 @@ it.each([
   ['a gallery', routes.find((r) => r.startsWith('/photogallery_'))!],
   ['About', '/about'],
 ])('offers a back button on %s opened by a deep link, leading home', async (_name, route) => {
-  const { page, context } = await openPhonePage(browser, route);
+  const { page, context } = await openPhonePage(browser(), route);
   await expectOnePageShown(page);
   await shownPage(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => pathOf(page)).toBe(HOME_DASHBOARD_ROUTE);

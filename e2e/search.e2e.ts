@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE, GALLERIES } from '../src/config/content';
-import { launchBrowser, openPhonePage, pathOf } from './browser';
+import { openPhonePage, pathOf, browserForFile } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const DUNES = GALLERIES.find((g) => g.artTheme === 'dunes')!;
 const SHOTS = process.env.SEARCH_SHOTS_DIR;
@@ -27,7 +21,7 @@ async function openSearch(page: Page) {
 
 describe('search on the main dashboard', () => {
   it('finds a gallery by an image title and opens it', async () => {
-    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     if (SHOTS) {
       await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
       await page.screenshot({ path: `${SHOTS}/search-action.png`, clip: { x: 0, y: 0, width: 412, height: 120 } });
@@ -70,7 +64,7 @@ describe('search on the main dashboard', () => {
   });
 
   it('closing the bar brings the dashboard back', async () => {
-    const { page, context } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const field = await openSearch(page);
     await field.fill('photo');
     await results(page).waitFor();
@@ -96,7 +90,7 @@ describe('search on the main dashboard', () => {
   });
 
   it('treats hostile text as data', async () => {
-    const { page, context, pageErrors } = await openPhonePage(browser, DASHBOARD_ROUTE);
+    const { page, context, pageErrors } = await openPhonePage(browser(), DASHBOARD_ROUTE);
     const field = await openSearch(page);
     const queries = [
       '(',
@@ -123,7 +117,7 @@ describe('search on the main dashboard', () => {
 describe('search in a gallery', () => {
   it('lists results from the top and gives the grid back at its scroll position', async () => {
     const prism = GALLERIES.find((g) => g.artTheme === 'geometric')!;
-    const { page, context } = await openPhonePage(browser, prism.route);
+    const { page, context } = await openPhonePage(browser(), prism.route);
     const scroller = page.locator('.ion-page:not(.ion-page-hidden) ion-content');
     await page.locator('.ion-page:not(.ion-page-hidden) img').first().waitFor();
     const scrollTop = () =>
@@ -147,7 +141,7 @@ describe('search in a gallery', () => {
 
 describe('search bar under a status bar', () => {
   it("covers the toolbar below the status bar, with its bottom line on the bar's bottom edge", async () => {
-    const { page, context } = await openPhonePage(browser, DUNES.route);
+    const { page, context } = await openPhonePage(browser(), DUNES.route);
     await context.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () =>
         document.documentElement.style.setProperty('--ion-safe-area-top', '24px'),
@@ -175,7 +169,7 @@ describe('search bar under a status bar', () => {
 
 describe('storefront client', () => {
   it('its code sits in a chunk that start-up never loads', async () => {
-    const { page, context } = await openPhonePage(browser, '/');
+    const { page, context } = await openPhonePage(browser(), '/');
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
     await page.reload();
@@ -193,7 +187,7 @@ describe('storefront client', () => {
 });
 
 it('draws the open bar’s bottom line 0.3 wide, not a whole pixel', async () => {
-  const { page, context } = await openPhonePage(browser, DUNES.route);
+  const { page, context } = await openPhonePage(browser(), DUNES.route);
   await openSearch(page);
   const bar = page.locator('.ion-page:not(.ion-page-hidden) .search-bar-box');
   // Fully open: the bar's left edge travels in from the right while it opens.

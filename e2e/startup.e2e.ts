@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { baseURL, launchBrowser, newPhoneContext, openPhonePage, outsideURL, pathOf } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { baseURL, newPhoneContext, openPhonePage, outsideURL, pathOf, browserForFile } from './browser';
 import type { RecordedRequest } from './localServer';
 
 const HOME = '/dashboard_1655984433_1cd1e6773c';
 const GALLERY = '/photogallery_1655985174_a231d70ce5';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 interface SentEvent {
   breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
@@ -44,7 +38,7 @@ async function waitForHome(page: Page) {
 }
 
 it('starts on the home dashboard, titled with the app name, without contacting an outside host', async () => {
-  const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser, '/');
+  const { page, context, outsideRequests, pageErrors } = await openPhonePage(browser(), '/');
   const debugLines: string[] = [];
   page.on('console', (m) => void (m.type() === 'debug' && debugLines.push(m.text())));
   await waitForHome(page);
@@ -69,7 +63,7 @@ it('starts on the home dashboard, titled with the app name, without contacting a
 });
 
 it('sends a forced error once, with the release, user and identity tags, and keeps running', async () => {
-  const { page, context } = await openPhonePage(browser, '/');
+  const { page, context } = await openPhonePage(browser(), '/');
   await waitForHome(page);
   const marker = `forced-${Date.now()}`;
   await page.evaluate((m) => {
@@ -105,7 +99,7 @@ it('sends a forced error once, with the release, user and identity tags, and kee
 });
 
 it('leaves one navigation breadcrumb per change of configured route, from the launch on', async () => {
-  const { page, context } = await openPhonePage(browser, '/');
+  const { page, context } = await openPhonePage(browser(), '/');
   await waitForHome(page);
   const dashboardButton = page.getByRole('button', { name: 'Dashboard button' });
   await dashboardButton.click();
@@ -132,7 +126,7 @@ it('leaves one navigation breadcrumb per change of configured route, from the la
 });
 
 it('comes up within the bound when the crash-report client never answers its start, saying so once', async () => {
-  const { context } = await newPhoneContext(browser);
+  const { context } = await newPhoneContext(browser());
   await context.addInitScript(() => {
     (window as { __crashClientHangs?: boolean }).__crashClientHangs = true;
   });
@@ -149,7 +143,7 @@ it('comes up within the bound when the crash-report client never answers its sta
 });
 
 it('sends a crash from a deep link without the query or hash of its address', async () => {
-  const { page, context } = await openPhonePage(browser, `${GALLERY}?q=x#token=y`);
+  const { page, context } = await openPhonePage(browser(), `${GALLERY}?q=x#token=y`);
   await page.getByRole('list', { name: 'Photo gallery' }).waitFor();
   const marker = `deep-${Date.now()}`;
   await page.evaluate((m) => void Promise.reject(new Error(m)), marker);

@@ -1,20 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, Download, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { PHONE, baseURL, launchBrowser, openPhonePage } from './browser';
+import type { Download, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { PHONE, baseURL, openPhonePage, browserForFile } from './browser';
 
 const GALLERY = '/photogallery_1655985085_a2daf28f40';
 // Its pictures 3 and 4 (indexes 2 and 3): a jfif and the gallery's one png.
 const TITLES = ['Northern Lights', 'Polar Glow', 'Arctic Veil', 'Green Curtain'];
 const SHOTS = process.env.VIEWER_SHOTS_DIR ?? '/tmp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 function title(page: Page) {
   return page.locator('ion-header ion-title').first();
@@ -54,7 +48,7 @@ async function assetBytes(page: Page, src: string): Promise<Buffer> {
 }
 
 it('opens at the tapped picture, swipes, zooms by double tap and toggles its chrome', async () => {
-  const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  const { page, context, pageErrors, outsideRequests } = await openPhonePage(browser(), `${GALLERY}/photo/2`);
   await expect.poll(() => title(page).textContent()).toBe(TITLES[2]);
   await expect.poll(() => activeImage(page).getAttribute('data-hero-tag')).toBe('2');
   await shown(activeImage(page));
@@ -103,7 +97,7 @@ it('opens at the tapped picture, swipes, zooms by double tap and toggles its chr
 });
 
 it('crops the picture to the screen and sets it on both screens', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  const { page, context, pageErrors } = await openPhonePage(browser(), `${GALLERY}/photo/2`);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await cropButton.waitFor();
@@ -144,7 +138,7 @@ it('crops the picture to the screen and sets it on both screens', async () => {
 });
 
 it('shares the shown picture as a download of its own bytes and name, png and jfif', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/3`);
+  const { page, context, pageErrors } = await openPhonePage(browser(), `${GALLERY}/photo/3`);
   await expect.poll(() => title(page).textContent()).toBe(TITLES[3]);
   for (const expected of [
     { index: 3, ext: '.png' },
@@ -169,7 +163,7 @@ it('shares the shown picture as a download of its own bytes and name, png and jf
 });
 
 it('holds the Sharing dialog while the picture is read, its spinner right under the title', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY}/photo/2`);
+  const { page, context, pageErrors } = await openPhonePage(browser(), `${GALLERY}/photo/2`);
   await shown(activeImage(page));
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));

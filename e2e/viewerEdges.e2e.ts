@@ -1,19 +1,13 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, CDPSession, Download, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { CDPSession, Download, Page, Route } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { GALLERIES } from '../src/config/content';
-import { PHONE, launchBrowser, openPhonePage } from './browser';
+import { PHONE, openPhonePage, browserForFile } from './browser';
 
 const GALLERY = GALLERIES[1]!;
 const SHOTS = process.env.VIEWER_SHOTS_DIR ?? '/tmp';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const title = (page: Page) => page.locator('ion-header ion-title').first();
 const activeSlide = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .swiper-slide-active');
@@ -37,7 +31,7 @@ it.each<[name: string, answer: (route: Route) => Promise<void>, shared: Buffer |
   'a picture %s shows the error glyph, fails to become a wallpaper, and shares what it has',
   async (name, answer, shared) => {
     const broken = GALLERY.images[1]!;
-    const { page, context, pageErrors } = await openPhonePage(browser, '/');
+    const { page, context, pageErrors } = await openPhonePage(browser(), '/');
     await page.route(`**/${broken.path}*`, answer);
     await page.goto(`${new URL(page.url()).origin}${GALLERY.route}/photo/1`);
 
@@ -125,7 +119,7 @@ function coverCap(page: Page): Promise<number> {
 }
 
 it('stops a pinch at covered × 2.0 on the first and the fifth page alike, and again after turning', async () => {
-  const { page, context, pageErrors } = await openPhonePage(browser, `${GALLERY.route}/photo/0`);
+  const { page, context, pageErrors } = await openPhonePage(browser(), `${GALLERY.route}/photo/0`);
   await expect
     .poll(() =>
       activeSlide(page)
