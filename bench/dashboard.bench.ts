@@ -10,8 +10,8 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/dashboard.bench.ts
  */
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
-import { START_FRAMES, STOP_FRAMES, swipe } from './gallery.bench.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
+import { framesWhileStroking } from './gallery.bench.ts';
 
 const DASHBOARD = '/dashboard_1655984893_4409926192';
 const CPU_SLOWDOWN = 4;
@@ -19,16 +19,10 @@ const RUNS = 7;
 /** A common phone's pixel density, so the browser picks the renditions a phone would. */
 const DEVICE_SCALE = 2.625;
 const SCROLL_RUNS = 5;
-const FRAME_MS = 1000 / 60;
 /** How long the pass waits for the native cards to settle (drawn or removed) before it scrolls. */
 const AD_SETTLE_MS = 10_000;
 
 const kB = (bytes: number) => Math.round(bytes / 100) / 10;
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
-
 // Strings, not functions: tsx would wrap named inner functions in a helper the page lacks.
 const VISIBLE_DECODED = `(async () => {
   const visible = () => [...document.querySelectorAll('.dash-main-scroll img')].filter((img) => {
@@ -119,15 +113,9 @@ async function scrollPass(baseURL: string): Promise<BenchFigure[]> {
         .catch(() => {});
       adsDrawn = await page.locator('.native-ad-host').count();
       const offset = () => page.locator('.dash-main-scroll').evaluate((el) => el.scrollTop);
-      await page.evaluate(START_FRAMES);
-      for (const direction of [-1, 1]) {
-        for (let stroke = 0; stroke < 8; stroke++) await swipe(cdp, direction * 600);
-        if (direction < 0 && (await offset()) === 0) throw new Error('The strokes did not scroll the dashboard.');
-      }
-      await page.waitForTimeout(500);
-      const deltas = (await page.evaluate(STOP_FRAMES)) as number[];
-      frames.push(deltas.length);
-      long.push(deltas.filter((d) => d > FRAME_MS * 1.5).length);
+      const pass = await framesWhileStroking(page, cdp, 8, offset, 'dashboard');
+      frames.push(pass.frames);
+      long.push(pass.long);
       await context.close();
     }
   } finally {

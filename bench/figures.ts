@@ -48,3 +48,10 @@ export async function runIfMain(
   if (!baseURL) throw new Error('Set BENCH_URL to the address of the served app, e.g. BENCH_URL=http://127.0.0.1:4173');
   for (const f of figuresOf(await bench({ baseURL: baseURL.replace(/\/$/, '') }))) printFigure(f);
 }
+
+/** The middle value, or the mean of the two middle values of an even count. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

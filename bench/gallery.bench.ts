@@ -8,19 +8,15 @@
  * Run by `npm run bench`, or alone against a served build:
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/gallery.bench.ts
  */
+import type { Page } from 'playwright-core';
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { openMainDashboard } from './appSteps.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const DEVICE_SCALE = 2.625;
 const FRAME_MS = 1000 / 60;
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 // Strings, not functions: tsx would wrap named inner functions in a helper the page lacks.
 const TAP_TO_FIRST_PICTURE = `(async () => {
@@ -38,14 +34,14 @@ const TAP_TO_FIRST_PICTURE = `(async () => {
   }
 })()`;
 
-export const START_FRAMES = `(() => {
+const START_FRAMES = `(() => {
   window.__frames = [];
   const tick = (t) => { window.__frames.push(t); if (!window.__stopFrames) requestAnimationFrame(tick); };
   window.__stopFrames = false;
   requestAnimationFrame(tick);
 })()`;
 
-export const STOP_FRAMES = `(() => {
+const STOP_FRAMES = `(() => {
   window.__stopFrames = true;
   const f = window.__frames;
   return f.slice(1).map((t, i) => t - f[i]);
@@ -54,7 +50,7 @@ export const STOP_FRAMES = `(() => {
 export type Cdp = Awaited<ReturnType<import('playwright-core').BrowserContext['newCDPSession']>>;
 
 /** One fast stroke of a finger, `dy` pixels (negative: up), in six moves. */
-export async function swipe(cdp: Cdp, dy: number): Promise<void> {
+async function swipe(cdp: Cdp, dy: number): Promise<void> {
   const x = PHONE.width / 2;
   const from = PHONE.height / 2 - dy / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -62,6 +58,28 @@ export async function swipe(cdp: Cdp, dy: number): Promise<void> {
   await touch('touchStart', from);
   for (let i = 1; i <= 6; i++) await touch('touchMove', from + (dy * i) / 6);
   await touch('touchEnd', from + dy);
+}
+
+/**
+ * Frames drawn while `strokes` quick strokes fling a scroll view up, then as many fling it
+ * back down, and how many of them ran past a frame. `scrollTop` proves the strokes moved it.
+ */
+export async function framesWhileStroking(
+  page: Page,
+  cdp: Cdp,
+  strokes: number,
+  scrollTop: () => Promise<number>,
+  what: string,
+): Promise<{ frames: number; long: number }> {
+  await page.evaluate(START_FRAMES);
+  for (const direction of [-1, 1]) {
+    for (let stroke = 0; stroke < strokes; stroke++) await swipe(cdp, direction * 600);
+    if (direction < 0 && (await scrollTop()) === 0) throw new Error(`The strokes did not scroll the ${what}.`);
+  }
+  await page.waitForTimeout(500);
+  const deltas = (await page.evaluate(STOP_FRAMES)) as number[];
+  // rAF gaps come in whole vsyncs with some jitter: over 1.5 frames is a frame that ran past 16.7 ms.
+  return { frames: deltas.length, long: deltas.filter((d) => d > FRAME_MS * 1.5).length };
 }
 
 export default async function galleryBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
@@ -85,22 +103,15 @@ export default async function galleryBench({ baseURL }: BenchContext): Promise<B
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForLoadState('networkidle');
 
-      await page.evaluate(START_FRAMES);
       // Quick finger strokes up through the whole grid, then down again. (Chromium's
       // synthesized scroll gestures do not move a scroll view without a GPU compositor.)
       const offset = () =>
         page
           .getByRole('list', { name: 'Photo gallery' })
           .evaluate(async (list) => (await list.closest('ion-content')!.getScrollElement()).scrollTop);
-      for (const direction of [-1, 1]) {
-        for (let stroke = 0; stroke < 6; stroke++) await swipe(cdp, direction * 600);
-        if (direction < 0 && (await offset()) === 0) throw new Error('The strokes did not scroll the gallery.');
-      }
-      await page.waitForTimeout(500);
-      const deltas = (await page.evaluate(STOP_FRAMES)) as number[];
-      frames.push(deltas.length);
-      // rAF gaps come in whole vsyncs with some jitter: over 1.5 frames is a frame that ran past 16.7 ms.
-      long.push(deltas.filter((d) => d > FRAME_MS * 1.5).length);
+      const pass = await framesWhileStroking(page, cdp, 6, offset, 'gallery');
+      frames.push(pass.frames);
+      long.push(pass.long);
       await context.close();
     }
   } finally {

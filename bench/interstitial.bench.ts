@@ -7,17 +7,12 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/interstitial.bench.ts
  */
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 /** The shipped build has no readiness hook: the slot loads within the ad start's 3 s bound, so wait past it. */
 const SETTLE_MS = 4000;
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 // A string, not a function: tsx would wrap named inner functions in a helper the page lacks.
 const TAP_TO_AD_PAINTED = `(async () => {

@@ -8,7 +8,7 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/search.bench.ts
  */
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const DASHBOARD = '/dashboard_1655984893_4409926192';
@@ -24,12 +24,6 @@ declare global {
   interface Window {
     __searchKeyTimer?: KeyTimer;
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const round = (ms: number) => Math.round(ms * 10) / 10;

@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import type { BenchFigure } from './figures.ts';
+import { type BenchFigure, median } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -212,11 +212,6 @@ async function tapRun(
 export async function measureRun(browser: Browser, s: Subject): Promise<RunFigures> {
   return { ...(await homeRun(browser, s)), ...(await tapRun(browser, s)) };
 }
-
-export const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 /** Every run of both subjects, interleaved and alternating which goes first. */
 export async function measureSideBySide(

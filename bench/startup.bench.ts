@@ -8,16 +8,10 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/startup.bench.ts
  */
 import { PHONE, launchBrowser, startPresets } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** Records, in the page, when the first frame after the launch notice began to present was drawn. */
 const NOTICE_RECORDER = () => {

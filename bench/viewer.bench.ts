@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -30,11 +30,6 @@ const CROP_RUNS = 5;
 
 const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 const round1 = (v: number) => Math.round(v * 10) / 10;
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
-
 interface Bundle {
   js: string;
   css: string;

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  appTheme,
-  bannerAdUnits,
-  drawer,
-  eventReporterSettings,
-  interstitialAdUnits,
-  nativeAdUnits,
-  screenList,
-} from './configuration';
-import { buildSettingsRecord } from './loadConfiguration';
+import { CONFIGURATION_READERS, buildSettingsRecord } from './loadConfiguration';
 
 describe('AppSettings', () => {
   const settings = buildSettingsRecord();
@@ -35,13 +26,9 @@ describe('AppSettings', () => {
   });
 
   it('receives the configuration objects themselves', () => {
-    expect(settings.screens).toBe(screenList());
-    expect(settings.theme).toBe(appTheme());
-    expect(settings.drawer).toBe(drawer());
-    expect(settings.bannerAdUnits).toBe(bannerAdUnits());
-    expect(settings.interstitialAdUnits).toBe(interstitialAdUnits());
-    expect(settings.nativeAdUnits).toBe(nativeAdUnits());
-    expect(settings.eventReporterSettings).toBe(eventReporterSettings());
+    for (const [key, read] of Object.entries(CONFIGURATION_READERS)) {
+      expect(settings[key as keyof typeof CONFIGURATION_READERS], key).toBe(read());
+    }
     expect(settings.initialRoute).toBe(settings.screens[12]!.record.route);
   });
 

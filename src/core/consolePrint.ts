@@ -2,19 +2,13 @@
  * The console print: the services' fixed lines ("Ping url -> ", "GDPR dialog value is ") go
  * to the device log whatever the debug-print hook does. Tests replace it to read the lines.
  */
-export type ConsolePrintFn = (message: string) => void;
+import { type PrintFn, replaceablePrint } from './replaceablePrint';
 
-const toConsole: ConsolePrintFn = (message) => console.log(message);
+export type ConsolePrintFn = PrintFn;
 
-let sink: ConsolePrintFn = toConsole;
+const channel = replaceablePrint((message) => console.log(message));
 
-export function consolePrint(message: unknown): void {
-  sink(String(message));
-}
+export const consolePrint = channel.print;
 
 /** Installs a new sink and returns the previous one. */
-export function setConsolePrint(next: ConsolePrintFn): ConsolePrintFn {
-  const previous = sink;
-  sink = next;
-  return previous;
-}
+export const setConsolePrint = channel.replace;

@@ -2,21 +2,15 @@
  * The replaceable debug-print hook: error and debug texts of the app go here. Start-up
  * replaces it with a function that prints nothing; tests may install a recorder.
  */
-export type DebugPrintFn = (message: string) => void;
+import { type PrintFn, replaceablePrint } from './replaceablePrint';
 
-const consolePrint: DebugPrintFn = (message) => console.debug(message);
+export type DebugPrintFn = PrintFn;
 
-let hook: DebugPrintFn = consolePrint;
+const channel = replaceablePrint((message) => console.debug(message));
 
-export function debugPrint(message: unknown): void {
-  hook(String(message));
-}
+export const debugPrint = channel.print;
 
 /** Installs a new hook and returns the previous one. */
-export function setDebugPrint(next: DebugPrintFn): DebugPrintFn {
-  const previous = hook;
-  hook = next;
-  return previous;
-}
+export const setDebugPrint = channel.replace;
 
 export const silentDebugPrint: DebugPrintFn = () => {};

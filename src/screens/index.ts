@@ -14,12 +14,8 @@ export {
   appBarActions,
   appBarElevation,
   appBarTitle,
-  collapsingBarGeometry,
-  collapsingElevation,
-  currentExtent,
   leadingButtonKind,
   screenAppBarActions,
   showsLeading,
-  toolbarOpacity,
 } from './appbar';
 export { AppDrawer, DrawerControlContext, type DrawerControl, useDrawerControl } from './drawer';

@@ -12,15 +12,6 @@ export {
   splitActions,
 } from './appBarRules';
 export { CollapsingAppBar, type CollapsingAppBarProps } from './CollapsingAppBar';
-export {
-  type CollapsingBarFields,
-  type CollapsingBarGeometry,
-  bodyScrolledUnder,
-  collapsingBarGeometry,
-  collapsingElevation,
-  currentExtent,
-  needsRebuild,
-  toolbarOpacity,
-} from './collapsingBarMetrics';
+export { bodyScrolledUnder, collapsingBarGeometry } from './collapsingBarMetrics';
 export { IconButton } from './IconButton';
 export { ScreenAppBar, type ScreenAppBarProps } from './ScreenAppBar';
