@@ -183,4 +183,23 @@ export function mistBand(s: Scene, y: number, height: number, color: string, alp
   ctx.fillRect(0, y - height, w, height * 2);
 }
 
+/** Fills the narrow wedge from (x, y) along angle `a`, `spread` to either side, `len` long. */
+export function fillWedge(ctx: Ctx, x: number, y: number, a: number, spread: number, len: number) {
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.lineTo(x + Math.cos(a - spread) * len, y + Math.sin(a - spread) * len);
+  ctx.lineTo(x + Math.cos(a + spread) * len, y + Math.sin(a + spread) * len);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** A canvas at the scene's size divided by `divisor`, with a blank image of its size for per-pixel work. */
+export function pixelCanvas(w: number, h: number, divisor: number) {
+  const lw = Math.round(w / divisor);
+  const lh = Math.round(h / divisor);
+  const small = createCanvas(lw, lh);
+  const sctx = small.getContext('2d');
+  return { lw, lh, small, sctx, img: sctx.createImageData(lw, lh) };
+}
+
 export { mix, rgba };

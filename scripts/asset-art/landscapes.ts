@@ -1,5 +1,6 @@
 import { darken, lighten, mix, ramp, rgba } from './color.ts';
 import {
+  fillWedge,
   glow,
   grain,
   linear,
@@ -382,12 +383,7 @@ export const forest: Painter = (s: Scene) => {
         [0.3, rgba(p.sun, 0.2)],
         [1, rgba(p.sun, 0)],
       ]);
-      ctx.beginPath();
-      ctx.moveTo(lightX, lightY);
-      ctx.lineTo(lightX + Math.cos(a - spread) * len, lightY + Math.sin(a - spread) * len);
-      ctx.lineTo(lightX + Math.cos(a + spread) * len, lightY + Math.sin(a + spread) * len);
-      ctx.closePath();
-      ctx.fill();
+      fillWedge(ctx, lightX, lightY, a, spread, len);
     }
     ctx.restore();
   }

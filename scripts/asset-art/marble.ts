@@ -1,6 +1,5 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { darken, hexToRgb, rgba } from './color.ts';
-import { grain, linear, type Painter, type Scene } from './common.ts';
+import { grain, linear, pixelCanvas, type Painter, type Scene } from './common.ts';
 import { fbm, valueNoise2D } from './random.ts';
 
 // Polished stone with veins.
@@ -88,11 +87,7 @@ export const marble: Painter = (s: Scene) => {
   const p = MARBLES[variant % MARBLES.length]!;
   const noise = valueNoise2D(rng, 256);
   // Stone body per pixel at half size: turbulent cloud plus faint ghost veins.
-  const lw = Math.round(w / 2);
-  const lh = Math.round(h / 2);
-  const small = createCanvas(lw, lh);
-  const sctx = small.getContext('2d');
-  const img = sctx.createImageData(lw, lh);
+  const { lw, lh, small, sctx, img } = pixelCanvas(w, h, 2);
   const base = hexToRgb(p.base);
   const cloud = hexToRgb(p.cloud);
   const vein = hexToRgb(p.vein);

@@ -1,5 +1,16 @@
 import { darken, lighten, mix, rgba } from './color.ts';
-import { glow, grain, linear, profilePath, radial, ridge, skyGradient, softLayer, vignette } from './common.ts';
+import {
+  fillWedge,
+  glow,
+  grain,
+  linear,
+  profilePath,
+  radial,
+  ridge,
+  skyGradient,
+  softLayer,
+  vignette,
+} from './common.ts';
 import type { Ctx, Painter, Scene } from './common.ts';
 import type { Rng } from './random.ts';
 
@@ -61,12 +72,7 @@ function underwater(s: Scene, p: OceanPalette) {
           [0, rgba(p.light, (p.dark ? 0.08 : 0.28) * rng.range(0.5, 1))],
           [1, rgba(p.light, 0)],
         ]);
-        c.beginPath();
-        c.moveTo(x, y);
-        c.lineTo(x + Math.cos(a - spread) * len, y + Math.sin(a - spread) * len);
-        c.lineTo(x + Math.cos(a + spread) * len, y + Math.sin(a + spread) * len);
-        c.closePath();
-        c.fill();
+        fillWedge(c, x, y, a, spread, len);
       }
     },
     'lighter',

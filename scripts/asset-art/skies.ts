@@ -1,6 +1,17 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { hexToRgb, lighten, rgba } from './color.ts';
-import { glow, grain, linear, profilePath, ridge, skyGradient, softLayer, stars, vignette } from './common.ts';
+import {
+  glow,
+  grain,
+  linear,
+  pixelCanvas,
+  profilePath,
+  ridge,
+  skyGradient,
+  softLayer,
+  stars,
+  vignette,
+} from './common.ts';
 import type { Ctx, Painter, Scene } from './common.ts';
 import { createRng, fbm, valueNoise2D, type Rng } from './random.ts';
 
@@ -156,11 +167,7 @@ export const nebula: Painter = (s: Scene) => {
   const noise = valueNoise2D(rng, 256);
   // Gas computed per pixel at a third of the size: domain-warped noise gives the
   // filaments, a soft band gives the picture a shape instead of uniform fog.
-  const lw = Math.round(w / 3);
-  const lh = Math.round(h / 3);
-  const small = createCanvas(lw, lh);
-  const sctx = small.getContext('2d');
-  const img = sctx.createImageData(lw, lh);
+  const { lw, lh, small, sctx, img } = pixelCanvas(w, h, 3);
   const space0 = hexToRgb(p.space[0]!);
   const space1 = hexToRgb(p.space[1]!);
   const ramp3 = p.clouds.map(hexToRgb);
