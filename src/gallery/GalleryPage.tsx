@@ -11,7 +11,6 @@ import {
   GalleryConnectionRestored,
   GalleryLoaded,
   GalleryMessage,
-  GalleryNetworkLost,
   GalleryPreparing,
   GalleryRefreshing,
   GalleryStarting,
@@ -132,12 +131,7 @@ interface GalleryBodyProps {
 }
 
 function GalleryBody({ status, record, cubit }: GalleryBodyProps) {
-  if (
-    status instanceof GalleryLoaded ||
-    status instanceof GalleryRefreshing ||
-    status instanceof GalleryNetworkLost ||
-    status instanceof GalleryConnectionRestored
-  ) {
+  if (status.showsGrid) {
     const images = status.items;
     return (
       <GalleryGrid

@@ -13,6 +13,10 @@ export abstract class GalleryStatus extends ValueRecord {
   get items(): readonly GalleryImage[] {
     return [];
   }
+  /** Whether the screen shows the grid of `items` (loaded, or kept through a refresh). */
+  get showsGrid(): boolean {
+    return false;
+  }
 }
 
 export class GalleryStarting extends GalleryStatus {}
@@ -26,6 +30,9 @@ abstract class GalleryItemsStatus extends GalleryStatus {
   }
   override get items(): readonly GalleryImage[] {
     return this.images;
+  }
+  override get showsGrid(): boolean {
+    return true;
   }
 }
 
@@ -57,6 +64,9 @@ export class GalleryNetworkLost extends GalleryStatus {
   }
   override get items(): readonly GalleryImage[] {
     return this.images;
+  }
+  override get showsGrid(): boolean {
+    return true;
   }
   protected override get props() {
     return [this.images, this.title, this.message];
