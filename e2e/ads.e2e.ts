@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DASHBOARD_LAYOUT,
-  DASHBOARD_ROUTE,
-  GALLERIES,
-  HOME_DASHBOARD_ROUTE,
-  NATIVE_AD_CARDS,
-} from '../src/config/content';
-import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
+import { DASHBOARD_ROUTE, GALLERIES, HOME_DASHBOARD_ROUTE, NATIVE_AD_CARDS } from '../src/config/content';
 import { PHONE, analyticsEvents, navigationTargets, openPhonePage, pathOf, browserForFile } from './browser';
+import { MAIN_ITEMS, phonePlacements } from './mainDashboard';
 
 const browser = browserForFile();
 
@@ -144,12 +138,6 @@ describe('banner strips', () => {
   });
 });
 
-const MAIN_ITEMS = DASHBOARD_LAYOUT.map((slot) =>
-  'gallery' in slot
-    ? { cells: GALLERIES[slot.gallery]!.buttonCells, ad: false }
-    : { cells: NATIVE_AD_CARDS[slot.card]!.cells, ad: true },
-);
-
 const tileBoxes = (page: Page) =>
   page.getByRole('listitem').evaluateAll((els) =>
     els.map((el) => {
@@ -174,10 +162,7 @@ describe('native ad cards', () => {
     await expect.poll(() => page.getByRole('listitem').count()).toBe(remaining.length);
     const tiles = await tileBoxes(page);
     expect(tiles.some((t) => t.ad)).toBe(false);
-    const { placements } = layoutStaggered(
-      remaining.map(({ cells }) => ({ crossAxisCells: cells[0], mainAxisCells: cells[1] })),
-      2,
-    );
+    const placements = phonePlacements(remaining);
     const cell = PHONE.width / 2;
     expect(tiles.map((t) => t.y - tiles[0]!.y)).toEqual(placements.map((p) => p.top * cell));
     await context.close();

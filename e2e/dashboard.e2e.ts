@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DASHBOARD_LAYOUT,
-  DASHBOARD_ROUTE,
-  GALLERIES,
-  HOME_DASHBOARD_ROUTE,
-  NATIVE_AD_CARDS,
-} from '../src/config/content';
-import { layoutStaggered } from '../src/screens/dashboard/staggeredLayout';
+import { DASHBOARD_ROUTE, GALLERIES, HOME_DASHBOARD_ROUTE } from '../src/config/content';
 import { PHONE, openPhonePage, navigationTargets, pathOf, browserForFile } from './browser';
+import { MAIN_ITEMS, phonePlacements } from './mainDashboard';
 
 const browser = browserForFile();
 
 async function navigationsTo(page: Page, typeName: string): Promise<number> {
   return (await navigationTargets(page)).filter((to) => to === typeName).length;
 }
-
-/** The configured main dashboard: each item's picture and cells, in display order. */
-const MAIN_ITEMS = DASHBOARD_LAYOUT.map((slot) =>
-  'gallery' in slot
-    ? { picture: GALLERIES[slot.gallery]!.buttonPicture, cells: GALLERIES[slot.gallery]!.buttonCells, ad: false }
-    : { picture: NATIVE_AD_CARDS[slot.card]!.placeholderPicture, cells: NATIVE_AD_CARDS[slot.card]!.cells, ad: true },
-);
 
 const mainScroller = (page: Page) => page.locator('.dash-main-scroll:visible');
 
@@ -85,10 +72,7 @@ describe('main dashboard', () => {
 
     const cell = PHONE.width / 2;
     const top = shown[0]!.box.y;
-    const { placements } = layoutStaggered(
-      MAIN_ITEMS.map(({ cells }) => ({ crossAxisCells: cells[0], mainAxisCells: cells[1] })),
-      2,
-    );
+    const placements = phonePlacements(MAIN_ITEMS);
     shown.forEach((t, i) => {
       const p = placements[i]!;
       expect(t.box, `item ${i + 1}`).toEqual({
