@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../config';
-import { APP_ICONS, Glyph, MATERIAL_ICONS } from '../ui';
+import { APP_ICONS, COVER_FILL, Glyph, MATERIAL_ICONS } from '../ui';
 import { ProgressSpinner } from './ProgressSpinner';
 import { useImageDownload } from './useImageDownload';
 import { ScrollRootContext } from './useScrollHost';
@@ -61,7 +61,7 @@ function TileImageAttempt({ index, image, onRetry }: TileImageProps & { onRetry:
               src={download.src}
               alt=""
               decoding="async"
-              className={shown ? 'gallery-tile-picture is-shown' : 'gallery-tile-picture'}
+              className={`${COVER_FILL} gallery-tile-picture${shown ? ' is-shown' : ''}`}
               onLoad={() => setDecoded('shown')}
               onError={() => setDecoded('corrupt')}
             />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Argb, EdgeInsets, RoundedShape } from '../config';
 import { cardShapeStyle, paddingCss } from './cardStyles';
+import { COVER_FILL } from './sharedClasses';
 
 /**
  * The shell of every dashboard item: the padding around the card, then the card itself,
@@ -41,7 +42,7 @@ export function CoverPicture({
 }) {
   return (
     <img
-      className="dash-card-picture"
+      className={`${COVER_FILL} dash-card-picture`}
       src={src}
       srcSet={srcSet}
       sizes={sizes}

@@ -5,6 +5,7 @@ export { tilePictureSources, type PictureSources } from './tilePicture';
 export { cardShapeStyle, paddingCss } from './cardStyles';
 export { ScreenThemeContext, chooseScreenTheme, useScreenTheme } from './screenTheme';
 export { textStyleCss } from './textStyleCss';
+export { COVER_FILL, ROUND_ICON_BUTTON } from './sharedClasses';
 export * from './dialogs';
 export { afterNextFrame, type FrameScheduler } from './afterNextFrame';
 export { QuietRetry, RenderBoundary, RenderErrorReporterContext, type RenderErrorReporter } from './RenderBoundary';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { Argb } from '../../config';
-import { Glyph, MATERIAL_ICONS } from '../../ui';
+import { Glyph, MATERIAL_ICONS, ROUND_ICON_BUTTON } from '../../ui';
 
 export interface IconButtonProps {
   label: string;
@@ -26,7 +26,7 @@ export function IconButton({
   return (
     <button
       type="button"
-      className="app-icon-button ion-activatable ion-focusable"
+      className={`${ROUND_ICON_BUTTON} app-icon-button ion-activatable ion-focusable`}
       aria-label={label}
       title={label}
       aria-expanded={expanded}

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../core';
-import { Glyph, MATERIAL_ICONS } from '../../ui';
+import { Glyph, MATERIAL_ICONS, ROUND_ICON_BUTTON } from '../../ui';
 import { SearchBarClosed, type SearchBarController, SearchClosed } from './SearchBarController';
 import { loadMatcher } from './fuzzyMatch';
 
@@ -19,7 +19,7 @@ export function SearchIconButton(props: {
   return (
     <button
       type="button"
-      className={`search-icon-button ion-activatable ${props.className ?? ''}`}
+      className={`${ROUND_ICON_BUTTON} search-icon-button ion-activatable ${props.className ?? ''}`}
       aria-label={props.label}
       title={props.label}
       tabIndex={props.hidden ? -1 : undefined}
