@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { HOME_DASHBOARD_ROUTE } from '../src/config/content';
-import { CONSENT_ANSWERED, baseURL, launchBrowser, newPhoneContext, openPhonePage, pathOf } from './browser';
+import { CONSENT_ANSWERED, baseURL, browserForFile, newPhoneContext, openPhonePage, pathOf } from './browser';
 
 const NOTICE_ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.mirelapps.wallpaperhd';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** The web preference store keeps each key in local storage under this prefix. */
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -22,11 +16,11 @@ const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** The app's first start with the consent form answered: no notice shown yet. */
-const firstStart = () => openPhonePage(browser, '/', { firstStart: true, preferences: CONSENT_ANSWERED });
+const firstStart = () => openPhonePage(browser(), '/', { firstStart: true, preferences: CONSENT_ANSWERED });
 
 /** A quiet start (the notice already shown) whose clock the test can move. */
 async function laterStart() {
-  const { context, outsideRequests } = await newPhoneContext(browser);
+  const { context, outsideRequests } = await newPhoneContext(browser());
   await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -57,7 +51,7 @@ async function aDayLater(page: Page) {
 
 describe('launch notice', () => {
   it('waits for the consent form on a first start and, once that is answered, shows over the home dashboard', async () => {
-    const { context, page, pageErrors } = await openPhonePage(browser, '/', { firstStart: true });
+    const { context, page, pageErrors } = await openPhonePage(browser(), '/', { firstStart: true });
     const form = page.getByRole('dialog', { name: 'Ads and your data' });
     await form.waitFor();
     // The form keeps the screen and the focus: no dialog of the app opens under it.
