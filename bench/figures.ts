@@ -55,3 +55,31 @@ export function median(values: readonly number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/**
+ * A page script (a string: tsx would wrap named inner functions in a helper the page lacks).
+ * It clicks the element at `click`, polls every 5 ms until `shown` (an expression) holds, waits
+ * two frames and resolves with the ms since the click. Past `limitMs` it runs `onLimit`, a
+ * statement that throws or returns.
+ */
+export function tapUntilShown(click: string, shown: string, limitMs: number, onLimit: string): string {
+  return `(async () => {
+  const target = document.querySelector(${JSON.stringify(click)});
+  if (!target) throw new Error(${JSON.stringify(`nothing to tap at ${click}`)});
+  const start = performance.now();
+  target.click();
+  for (;;) {
+    if (${shown}) {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return performance.now() - start;
+    }
+    if (performance.now() - start > ${limitMs}) ${onLimit}
+    await new Promise((r) => setTimeout(r, 5));
+  }
+})()`;
+}
+
+/** A page expression: the first element at `selector` is an image loaded and decoded. */
+export function firstImageLoaded(selector: string): string {
+  return `((img) => !!img && img.complete && img.naturalWidth > 0)(document.querySelector(${JSON.stringify(selector)}))`;
+}

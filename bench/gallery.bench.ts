@@ -11,28 +11,19 @@
 import type { Page } from 'playwright-core';
 import { PHONE, launchBrowser, newPhoneContext } from '../e2e/browser.ts';
 import { openMainDashboard } from './appSteps.ts';
-import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, firstImageLoaded, median, runIfMain, tapUntilShown } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const DEVICE_SCALE = 2.625;
 const FRAME_MS = 1000 / 60;
 
-// Strings, not functions: tsx would wrap named inner functions in a helper the page lacks.
-const TAP_TO_FIRST_PICTURE = `(async () => {
-  const button = document.querySelector('[data-bench-target]');
-  const start = performance.now();
-  button.click();
-  for (;;) {
-    const img = document.querySelector('img.gallery-tile-picture.is-shown');
-    if (img && img.complete && img.naturalWidth > 0) {
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return performance.now() - start;
-    }
-    if (performance.now() - start > 30000) throw new Error('The gallery showed no picture.');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-})()`;
+const TAP_TO_FIRST_PICTURE = tapUntilShown(
+  '[data-bench-target]',
+  firstImageLoaded('img.gallery-tile-picture.is-shown'),
+  30000,
+  "throw new Error('The gallery showed no picture.');",
+);
 
 const START_FRAMES = `(() => {
   window.__frames = [];

@@ -7,29 +7,19 @@
  *   BENCH_URL=http://127.0.0.1:4173 npx tsx bench/interstitial.bench.ts
  */
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchContext, type BenchFigure, median, runIfMain } from './figures.ts';
+import { type BenchContext, type BenchFigure, median, runIfMain, tapUntilShown } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 /** The shipped build has no readiness hook: the slot loads within the ad start's 3 s bound, so wait past it. */
 const SETTLE_MS = 4000;
 
-// A string, not a function: tsx would wrap named inner functions in a helper the page lacks.
-const TAP_TO_AD_PAINTED = `(async () => {
-  const button = document.querySelector('[data-bench-target]');
-  const start = performance.now();
-  button.click();
-  for (;;) {
-    const img = document.querySelector('.ad-interstitial img');
-    const r = img && img.getBoundingClientRect();
-    if (img && img.complete && img.naturalWidth > 0 && r.top < innerHeight && r.bottom > 0) {
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return performance.now() - start;
-    }
-    if (performance.now() - start > 10000) return null;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-})()`;
+/** The ad's picture loaded and at least partly on screen. */
+const AD_PAINTED = `((img) => {
+  const r = img && img.getBoundingClientRect();
+  return !!img && img.complete && img.naturalWidth > 0 && r.top < innerHeight && r.bottom > 0;
+})(document.querySelector('.ad-interstitial img'))`;
+const TAP_TO_AD_PAINTED = tapUntilShown('[data-bench-target]', AD_PAINTED, 10000, 'return null;');
 
 export default async function interstitialBench({ baseURL }: BenchContext): Promise<BenchFigure[]> {
   const browser = await launchBrowser();

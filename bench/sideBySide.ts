@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
-import { type BenchFigure, median } from './figures.ts';
+import { type BenchFigure, median, tapUntilShown } from './figures.ts';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -66,21 +66,13 @@ const RECORDER = (pictureSelector: string | undefined) => `(() => {
 })()`;
 
 /** Clicks `click`, then waits for a loaded `picture` and two frames; ms from the click. */
-const TAP_TO_PICTURE = (click: string, picture: string) => `(async () => {
-  const target = document.querySelector(${JSON.stringify(click)});
-  if (!target) throw new Error('nothing to tap at ${click}');
-  const start = performance.now();
-  target.click();
-  for (;;) {
-    const img = [...document.querySelectorAll(${JSON.stringify(picture)})].find((i) => i.complete && i.naturalWidth > 0);
-    if (img) {
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return performance.now() - start;
-    }
-    if (performance.now() - start > ${TIMEOUT_MS}) throw new Error('no picture at ${picture}');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-})()`;
+const TAP_TO_PICTURE = (click: string, picture: string) =>
+  tapUntilShown(
+    click,
+    `[...document.querySelectorAll(${JSON.stringify(picture)})].some((i) => i.complete && i.naturalWidth > 0)`,
+    TIMEOUT_MS,
+    `throw new Error(${JSON.stringify(`no picture at ${picture}`)});`,
+  );
 
 const CROP_TO_DIALOG = `(async () => {
   const target = document.querySelector('[data-bench-crop]');
