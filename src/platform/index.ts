@@ -10,3 +10,4 @@ export * from './http';
 export * from './lifecycle';
 export * from './preferences';
 export * from './appReview';
+export type { FileLayer } from './files';

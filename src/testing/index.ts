@@ -5,6 +5,7 @@ export * from './reportingFakes';
 export * from './renderInApp';
 export * from './fakePreferences';
 export * from './fakeAdNetwork';
+export * from './fakeFiles';
 export * from './adViewTestKit';
 export * from './pressBack';
 export * from './configuredScreens';

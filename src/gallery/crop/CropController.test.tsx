@@ -12,7 +12,7 @@ import {
   WallpaperImageSaved,
 } from '../wallpaper/WallpaperImageStatus';
 import { WallpaperSetter } from '../wallpaper/WallpaperSetter';
-import { ManualClock } from '../../testing';
+import { ManualClock, fakeFiles } from '../../testing';
 import { CropAndSetButton } from './CropButtons';
 import { CropController, type CropEditor, type CropWorker } from './CropController';
 import type { CropReply, CropRequest } from './cropWorkerProtocol';
@@ -47,16 +47,7 @@ function setup(area: CropEditor['area'] | null, files: Partial<FileLayer> = {}, 
     workers.push(w);
     return w;
   }, clock);
-  const loader = new WallpaperImageLoader(
-    {
-      temporaryDirectory: async () => '/CACHE',
-      writeBytes: async () => {},
-      readBytes: async () => new Uint8Array(),
-      deleteFile: async () => {},
-      ...files,
-    },
-    clock,
-  );
+  const loader = new WallpaperImageLoader(fakeFiles(files), clock);
   loader.publish(new WallpaperImageReady(SOURCE));
   if (area) controller.attach({ bytes: SOURCE, area, onCropped: (png) => loader.saveCropped(png) });
   render(

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AssetImage, GalleryImage } from '../../config';
 import { setDebugPrint } from '../../core';
+import { fakeFiles } from '../../testing';
 import { type ViewerServices, ViewerServicesContext } from '../viewer/ViewerServices';
 import { ShareImageButton } from './ShareImageButton';
 
@@ -18,12 +19,7 @@ function setup(position: number | null, shareFiles: (paths: readonly string[]) =
   const shared: string[] = [];
   const services = {
     assets: { load: async () => new Uint8Array([1, 2, 3]) },
-    files: {
-      temporaryDirectory: async () => '/CACHE',
-      writeBytes: async () => {},
-      readBytes: async () => new Uint8Array(),
-      deleteFile: async () => {},
-    },
+    files: fakeFiles(),
     share: {
       shareFiles: async (paths: readonly string[]) => {
         shared.push(...paths);

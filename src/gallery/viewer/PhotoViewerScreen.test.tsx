@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppSettingsContext } from '../../config';
 import type { GalleryScreenRecord } from '../../config';
 import { setDebugPrint } from '../../core';
-import { testAppSettings } from '../../testing';
+import { fakeFiles, testAppSettings } from '../../testing';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { type ViewerServices, ViewerServicesContext } from './ViewerServices';
 import type { AssetBundle } from './assetBundle';
@@ -18,12 +18,7 @@ const images = gallery.images.images;
 function services(overrides: Partial<ViewerServices> = {}): ViewerServices {
   return {
     assets: { load: async () => new Uint8Array([0xff, 0xd8, 0xff]) },
-    files: {
-      temporaryDirectory: async () => '/CACHE',
-      writeBytes: async () => {},
-      readBytes: async () => new Uint8Array(),
-      deleteFile: async () => {},
-    },
+    files: fakeFiles(),
     share: { shareFiles: async () => {} },
     wallpaper: { setWallpaperFromFile: async () => ({ result: 1 }) },
     canSetWallpaper: true,
