@@ -1,4 +1,4 @@
-import { ValueRecord } from '../core';
+import { ValueRecord, argbToRgbaCss } from '../core';
 
 /** 32-bit ARGB, written 0xAARRGGBB. */
 export type Argb = number;
@@ -113,12 +113,8 @@ export class EdgeInsets extends ValueRecord {
 
 /** "#rrggbb" for opaque colours, "rgba(…)" otherwise. */
 export function argbToCss(argb: Argb): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  if (((argb >>> 24) & 0xff) === 0xff) return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  return argbToRgbaCss(argb);
 }
 
 export function alphaOf(argb: Argb): number {

@@ -7,3 +7,4 @@ export { consolePrint, setConsolePrint, type ConsolePrintFn } from './consolePri
 export { WAIT_LIMIT_MS, TimeLimitError, withTimeLimit, type TimeLimitOptions } from './timeLimit';
 export { reportUncaught } from './reportUncaught';
 export { type SniffedType, sniffImageType, sniffedMimeType } from './imageType';
+export { argbToRgbaCss } from './argbColor';

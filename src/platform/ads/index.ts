@@ -2,5 +2,4 @@ export * from './types';
 export { adNetwork, setAdNetwork } from './adNetwork';
 export { LOAD_LIMIT_MS, SHOW_LIMIT_MS } from './deadlines';
 export { HOUSE_AD_PICTURES, HOUSE_FACTORY_ID } from './web/houseNetwork';
-export { argbToCss } from './web/houseDrawing';
 export { whenAdLayersClosed } from './web/openLayers';

@@ -1,16 +1,11 @@
 /** Draws the house banner and the house native ad into the host element the ad views provide. */
+import { argbToRgbaCss } from '../../../core';
 import type { NativeAdOptions } from '../types';
 
 /** A colour written as "#" + ARGB hexadecimal (fewer digits when alpha is small) as CSS `rgba()`. */
-export function argbToCss(text: string): string | undefined {
+export function argbTextToCss(text: string): string | undefined {
   const match = /^#([0-9a-fA-F]{1,8})$/.exec(text);
-  if (!match) return undefined;
-  const value = Number.parseInt(match[1]!, 16);
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  return match ? argbToRgbaCss(Number.parseInt(match[1]!, 16)) : undefined;
 }
 
 /** Runs `onDrawn` after the frame that first shows `img`, `onBroken` when it cannot be decoded. */
@@ -63,9 +58,9 @@ function styled(tag: string, className: string, text: string, style: Readonly<Re
   el.className = className;
   el.textContent = text;
   if (typeof style.fontSize === 'number') el.style.fontSize = `${style.fontSize}px`;
-  const color = typeof style.color === 'string' ? argbToCss(style.color) : undefined;
+  const color = typeof style.color === 'string' ? argbTextToCss(style.color) : undefined;
   if (color) el.style.color = color;
-  const background = typeof style.backgroundColor === 'string' ? argbToCss(style.backgroundColor) : undefined;
+  const background = typeof style.backgroundColor === 'string' ? argbTextToCss(style.backgroundColor) : undefined;
   if (background) el.style.backgroundColor = background;
   return el;
 }

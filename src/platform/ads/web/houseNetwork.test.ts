@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { InterstitialAd } from '../types';
-import { argbToCss } from './houseDrawing';
+import { argbTextToCss } from './houseDrawing';
 import { houseAdNetwork } from './houseNetwork';
 import { CONSENT_STATUS_KEY, HOUSE_AD_MODES_FIELD, type HouseAdModes } from './seam';
 
@@ -13,7 +13,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('argbToCss', () => {
+describe('argbTextToCss', () => {
   it.each([
     ['#ff7986cb', 'rgba(121, 134, 203, 1)'],
     ['#ff000000', 'rgba(0, 0, 0, 1)'],
@@ -22,7 +22,7 @@ describe('argbToCss', () => {
     ['#80ffffff', 'rgba(255, 255, 255, 0.502)'],
     ['red', undefined],
   ])('%s', (text, css) => {
-    expect(argbToCss(text)).toBe(css);
+    expect(argbTextToCss(text)).toBe(css);
   });
 });
 
